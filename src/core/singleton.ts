@@ -1,0 +1,27 @@
+/**
+ * A process-wide object created on first use, with a reset so a test can start from a fresh
+ * one.
+ */
+export class Lazy<T> {
+  #value: T | undefined;
+  #made = false;
+
+  constructor(private readonly make: () => T) {}
+
+  get(): T {
+    if (!this.#made) {
+      this.#value = this.make();
+      this.#made = true;
+    }
+    return this.#value as T;
+  }
+
+  get isMade(): boolean {
+    return this.#made;
+  }
+
+  reset(): void {
+    this.#value = undefined;
+    this.#made = false;
+  }
+}
