@@ -25,3 +25,14 @@ export class Lazy<T> {
     this.#made = false;
   }
 }
+
+/**
+ * A named constant that is built the first time it is read and is the same object on every
+ * later read. Read it by calling it: `kDrawer()`.
+ */
+export type LazyConstant<T> = (() => T) & { reset(): void };
+
+export function lazyConstant<T>(make: () => T): LazyConstant<T> {
+  const holder = new Lazy(make);
+  return Object.assign(() => holder.get(), { reset: () => holder.reset() });
+}
