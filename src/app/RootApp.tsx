@@ -1,0 +1,101 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { CrashReporter } from '../platform/crashReporter';
+import { connectAndroidBackKey } from '../platform/backKey';
+import { AppConfigContext, useAppConfig } from './appConfigContext';
+import { AppInfoHolder } from './appInfoHolder';
+import { connectBrowserBack } from './navigator/backButton';
+import { AppNavigator } from './navigator/navigator';
+import { NavigatorView } from './navigator/NavigatorView';
+import { MediaRouteModel, MediaRouteObserver } from './orientation/mediaRoute';
+import { PlaceholderPage } from './PlaceholderPage';
+import type { AppConfig } from './records/appConfig';
+import { SPLASH_ROUTE } from './records/routes';
+import { buildRouteTable, initialRouteOf } from './routeTable';
+import { toMuiTheme } from './theme/muiTheme';
+
+const MediaRouteModelContext = createContext<(() => MediaRouteModel) | null>(null);
+
+/** The media route model of the root, created when first read. */
+export function useMediaRouteModel(): MediaRouteModel {
+  const read = useContext(MediaRouteModelContext);
+  if (!read) throw new Error('useMediaRouteModel needs the root app above it');
+  return read();
+}
+
+export const APP_LOCALE = 'en-US';
+
+/** What the root app does once, before its first build. */
+export class RootAppState {
+  #mediaRouteModel: MediaRouteModel | undefined;
+
+  constructor(readonly config: AppConfig) {
+    AppInfoHolder.instance.setAppInfo(config.appInfo);
+  }
+
+  readMediaRouteModel = (): MediaRouteModel => {
+    this.#mediaRouteModel ??= new MediaRouteModel();
+    return this.#mediaRouteModel;
+  };
+}
+
+export interface RootAppProps {
+  readonly config: AppConfig;
+  readonly crashReporter: CrashReporter;
+  /** Called once with the root navigator (start-up and tests use it). */
+  readonly onNavigator?: (navigator: AppNavigator) => void;
+}
+
+/** The root of the view tree: provides `AppConfig` and builds the app shell. */
+export function RootApp({ config, crashReporter, onNavigator }: RootAppProps): ReactNode {
+  const [state] = useState(() => new RootAppState(config));
+  return (
+    <AppConfigContext.Provider value={state.config}>
+      <MediaRouteModelContext.Provider value={state.readMediaRouteModel}>
+        <AppShell crashReporter={crashReporter} onNavigator={onNavigator} />
+      </MediaRouteModelContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}
+
+function SplashRoute() {
+  const config = useAppConfig();
+  const home = config.activities.find((a) => a.config.route === config.homeRoute)?.config;
+  return <PlaceholderPage route={SPLASH_ROUTE} title={home?.title} />;
+}
+
+function AppShell({ crashReporter, onNavigator }: Omit<RootAppProps, 'config'>): ReactNode {
+  const config = useAppConfig();
+  const mediaRouteModel = useMediaRouteModel();
+  const [navigator] = useState(
+    () =>
+      new AppNavigator({
+        routes: buildRouteTable(config, () => <SplashRoute />),
+        initialRoute: initialRouteOf(config),
+        observers: [new MediaRouteObserver(mediaRouteModel), crashReporter.navigatorObserver()],
+      }),
+  );
+  const muiTheme = useMemo(() => toMuiTheme(config.theme), [config.theme]);
+
+  useEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = APP_LOCALE;
+  }, [config.title]);
+
+  useEffect(() => {
+    onNavigator?.(navigator);
+    const offBrowser = connectBrowserBack(navigator);
+    const offBackKey = connectAndroidBackKey(navigator);
+    return () => {
+      offBrowser();
+      offBackKey();
+    };
+  }, [navigator, onNavigator]);
+
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <CssBaseline />
+      <NavigatorView navigator={navigator} />
+    </ThemeProvider>
+  );
+}

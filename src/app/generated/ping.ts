@@ -1,0 +1,7 @@
+import { lazyConstant } from '../../core/singleton';
+import { PingConfig } from '../records/appConfig';
+import { settings } from '../settings';
+
+export const kPingConfig = lazyConstant(
+  () => new PingConfig(settings.pingBaseUrl, settings.pingAppUuid, true),
+);

@@ -1,0 +1,59 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { AppNavigator, type BackGuard, type PageRoute } from './navigator';
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+const RouteContext = createContext<PageRoute | null>(null);
+
+/** The navigator of the page that renders this view. */
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs a NavigatorView above it');
+  return navigator;
+}
+
+/** The route whose page renders this view. */
+export function useRoute(): PageRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute needs a page route above it');
+  return route;
+}
+
+/** Registers a back guard on the page's route while the calling view is mounted. */
+export function useBackGuard(guard: BackGuard): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  useEffect(() => navigator.addBackGuard(route, guard), [navigator, route, guard]);
+}
+
+/** Renders every route of the stack; all stay mounted, only the top one is shown. */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
+  const stack = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.stack,
+    () => navigator.stack,
+  );
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((route, index) => {
+        const top = index === stack.length - 1;
+        return (
+          <div
+            key={route.id}
+            data-route={route.name ?? ''}
+            hidden={!top}
+            aria-hidden={!top}
+            style={{ position: 'fixed', inset: 0, display: top ? 'block' : 'none' }}
+          >
+            <RouteContext.Provider value={route}>
+              <RoutePage route={route} />
+            </RouteContext.Provider>
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}
+
+function RoutePage({ route }: { route: PageRoute }): ReactNode {
+  return route.builder();
+}

@@ -1,0 +1,167 @@
+import type { ReactElement } from 'react';
+
+/** Builds the page of a route. */
+export type RouteBuilder = () => ReactElement;
+
+/** Answers whether the page may be left; false keeps it. */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+/** One page on the navigator's stack. Named routes come from the route table. */
+export class PageRoute {
+  private static nextId = 1;
+  readonly id = PageRoute.nextId++;
+  readonly guards: BackGuard[] = [];
+  #settle!: (result: unknown) => void;
+  /** Completes with the pop result when the route leaves the stack. */
+  readonly popped: Promise<unknown> = new Promise((resolve) => (this.#settle = resolve));
+
+  constructor(
+    readonly builder: RouteBuilder,
+    readonly name?: string,
+  ) {}
+
+  /** @internal */
+  complete(result: unknown): void {
+    this.#settle(result);
+  }
+}
+
+export interface NavigatorObserver {
+  didPush?(route: PageRoute, previousRoute: PageRoute | undefined): void;
+  didPop?(route: PageRoute, previousRoute: PageRoute | undefined): void;
+  didRemove?(route: PageRoute, previousRoute: PageRoute | undefined): void;
+}
+
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`Could not find a route named "${routeName}" in the route table.`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+export interface NavigatorOptions {
+  readonly routes: ReadonlyMap<string, RouteBuilder>;
+  readonly initialRoute: string;
+  readonly observers?: readonly NavigatorObserver[];
+}
+
+/**
+ * A stack navigator of named and unnamed page routes. Every route on the stack stays mounted;
+ * only the top one is shown.
+ */
+export class AppNavigator {
+  readonly routes: ReadonlyMap<string, RouteBuilder>;
+  readonly observers: readonly NavigatorObserver[];
+  #stack: readonly PageRoute[] = [];
+  #listeners = new Set<() => void>();
+
+  constructor(options: NavigatorOptions) {
+    this.routes = options.routes;
+    this.observers = options.observers ?? [];
+    const first = this.#named(options.initialRoute);
+    this.#stack = [first];
+    this.#notify((o) => o.didPush?.(first, undefined));
+  }
+
+  get stack(): readonly PageRoute[] {
+    return this.#stack;
+  }
+
+  get current(): PageRoute {
+    return this.#stack[this.#stack.length - 1] as PageRoute;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  /** Pushes the route of the table named `name`; fails for a name that is not in it. */
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.push(this.#named(name)) as Promise<T | undefined>;
+  }
+
+  /** Pushes a route that is not in the table (a page made on the spot). */
+  pushPage<T = unknown>(builder: RouteBuilder): Promise<T | undefined> {
+    return this.push(new PageRoute(builder)) as Promise<T | undefined>;
+  }
+
+  push(route: PageRoute): Promise<unknown> {
+    const previous = this.current;
+    this.#setStack([...this.#stack, route]);
+    this.#notify((o) => o.didPush?.(route, previous));
+    return route.popped;
+  }
+
+  /**
+   * Pushes the named route, then removes the routes below it down to the first one for which
+   * `keep` answers true (all of them when it never does).
+   */
+  pushNamedAndRemoveUntil(name: string, keep: (route: PageRoute) => boolean): Promise<unknown> {
+    const route = this.#named(name);
+    const previous = this.current;
+    let keepCount = this.#stack.length;
+    while (keepCount > 0 && !keep(this.#stack[keepCount - 1] as PageRoute)) keepCount--;
+    const removed = this.#stack.slice(keepCount);
+    const kept = this.#stack.slice(0, keepCount);
+    this.#setStack([...kept, route]);
+    this.#notify((o) => o.didPush?.(route, previous));
+    for (const gone of removed.reverse()) {
+      this.#notify((o) => o.didRemove?.(gone, kept[kept.length - 1]));
+      gone.complete(undefined);
+    }
+    return route.popped;
+  }
+
+  canPop(): boolean {
+    return this.#stack.length > 1;
+  }
+
+  /** Pops the top route without asking its guards. Returns false when only one route is left. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const route = this.current;
+    this.#setStack(this.#stack.slice(0, -1));
+    this.#notify((o) => o.didPop?.(route, this.current));
+    route.complete(result);
+    return true;
+  }
+
+  /**
+   * The guarded pop of the back button and the back key: asks the top route's guards in order;
+   * any veto keeps the route. Answers true when the request was handled (popped or vetoed),
+   * false when there is nothing to pop.
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const route = this.current;
+    for (const guard of [...route.guards]) {
+      if (!(await guard())) return true;
+    }
+    if (route !== this.current) return true;
+    return this.pop(result);
+  }
+
+  /** Adds a back guard to `route`; returns the function that removes it. */
+  addBackGuard(route: PageRoute, guard: BackGuard): () => void {
+    route.guards.push(guard);
+    return () => {
+      const index = route.guards.indexOf(guard);
+      if (index >= 0) route.guards.splice(index, 1);
+    };
+  }
+
+  #named(name: string): PageRoute {
+    const builder = this.routes.get(name);
+    if (!builder) throw new UnknownRouteError(name);
+    return new PageRoute(builder, name);
+  }
+
+  #setStack(stack: readonly PageRoute[]): void {
+    this.#stack = stack;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  #notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.observers) call(observer);
+  }
+}

@@ -1,0 +1,42 @@
+import { Provider as StateScope } from 'jotai';
+import { createRoot, type Root } from 'react-dom/client';
+import type { CrashReporter } from '../../platform/crashReporter';
+import { WebFirebase } from '../../platform/firebase';
+import type { AppNavigator } from '../navigator/navigator';
+import type { AppConfig } from '../records/appConfig';
+import { RootApp } from '../RootApp';
+import { settings } from '../settings';
+import type { StartupDeps } from './startup';
+
+/** Until the ad managers and the ping service are wired, the initialiser has nothing to do. */
+async function initializeApp(_config: AppConfig): Promise<void> {}
+
+/** Until the analytics tracker exists, a Firebase start has nothing to register. */
+function registerAnalyticsTracker(): void {}
+
+/** The collaborators of a real run. */
+export function appStartupDeps(
+  root: Root,
+  crashReporter: CrashReporter,
+  onNavigator?: (navigator: AppNavigator) => void,
+): StartupDeps {
+  return {
+    crashReporter,
+    firebase: new WebFirebase(settings.firebase),
+    initializeApp,
+    registerAnalyticsTracker,
+    runApp: (config) =>
+      root.render(
+        <StateScope>
+          <RootApp config={config} crashReporter={crashReporter} onNavigator={onNavigator} />
+        </StateScope>,
+      ),
+  };
+}
+
+/** Initialises the view toolkit's binding: the root that the app is rendered into. */
+export function createViewRoot(): Root {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  return createRoot(container);
+}

@@ -1,0 +1,19 @@
+import './app/theme/fonts';
+import { buildGeneratedAppConfig } from './app/generated/appConfig';
+import { appStartupDeps, createViewRoot } from './app/startup/appWiring';
+import { startGuardedApp } from './app/startup/startup';
+import { SentryCrashReporter } from './platform/sentryCrashReporter';
+
+/** The entry point. */
+export function main(): void {
+  const root = createViewRoot();
+  const config = buildGeneratedAppConfig();
+  startGuardedApp(config, appStartupDeps(root, new SentryCrashReporter()));
+}
+
+if (import.meta.env.MODE === 'e2e') {
+  // Browser tests may run the app with a test configuration; production builds drop this.
+  void import('./testing/e2eStart').then(({ startForBrowserTests }) => startForBrowserTests());
+} else {
+  main();
+}

@@ -1,0 +1,47 @@
+import { crashReports, expect, shownRoute, test } from './fixtures';
+
+test.describe('start', () => {
+  test('starts on the splash route with the app title and nothing uncaught', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto('/');
+    await expect(shownRoute(page)).toHaveText('/splash');
+    await expect(page).toHaveTitle('Plixo TV Apk Guide TV');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+    expect(consoleErrors).toEqual([]);
+    expect(await crashReports(page)).toEqual([]);
+  });
+
+  test('starts on the home route when no splash is configured', async ({ page, consoleErrors }) => {
+    await page.goto('/?config=no-splash');
+    await expect(shownRoute(page)).toHaveText('/dashboard_1651493475_e03ba5a559');
+    await expect(page.getByRole('heading', { name: 'TV Plixo Live Guide' })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a push of an unknown route reaches the crash reporter and the app keeps running', async ({
+    page,
+  }) => {
+    await page.goto('/?config=no-splash');
+    await expect(shownRoute(page)).toBeVisible();
+    await page.evaluate(() => {
+      setTimeout(() => window.__appTest?.navigator?.pushNamed('/nowhere'));
+    });
+    await expect
+      .poll(() => crashReports(page))
+      .toEqual(['Could not find a route named "/nowhere" in the route table.']);
+    await page.evaluate(() => window.__appTest?.navigator?.pushNamed('/about'));
+    await expect(shownRoute(page)).toHaveText('/about');
+  });
+
+  test('the browser back button pops the top page', async ({ page }) => {
+    await page.goto('/?config=no-splash');
+    await expect(shownRoute(page)).toBeVisible();
+    await page.evaluate(() => window.__appTest?.navigator?.pushNamed('/about'));
+    await expect(shownRoute(page)).toHaveText('/about');
+    await page.goBack();
+    await expect(shownRoute(page)).toHaveText('/dashboard_1651493475_e03ba5a559');
+    await expect(page).toHaveURL(/config=no-splash/);
+  });
+});
