@@ -1,0 +1,46 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { FakeCrashReporter } from '../platform/fakeCrashReporter';
+import { testAppConfig } from '../testing/appConfigFixture';
+import { AppInfoHolder } from './appInfoHolder';
+import type { AppNavigator } from './navigator/navigator';
+import { RootApp } from './RootApp';
+
+afterEach(() => AppInfoHolder.reset());
+
+function renderRoot(config = testAppConfig()) {
+  const crashReporter = new FakeCrashReporter();
+  let navigator: AppNavigator | undefined;
+  render(<RootApp config={config} crashReporter={crashReporter} onNavigator={(n) => (navigator = n)} />);
+  return { crashReporter, navigator: () => navigator!, config };
+}
+
+describe('RootApp', () => {
+  it('sets the app info, the title and the locale, and starts on "/splash" alone', () => {
+    const { config, navigator, crashReporter } = renderRoot();
+    expect(AppInfoHolder.instance.requireAppInfo()).toBe(config.appInfo);
+    expect(document.title).toBe('Plixo TV Apk Guide TV');
+    expect(document.documentElement.lang).toBe('en-US');
+    expect(navigator().stack.map((r) => r.name)).toEqual(['/splash']);
+    expect(screen.getByText('/splash')).toBeVisible();
+    expect(crashReporter.breadcrumbs).toEqual(['push /splash']);
+  });
+
+  it('starts on the home page without a splash and shows only the top page', () => {
+    const { navigator, config } = renderRoot(testAppConfig({ splash: undefined }));
+    expect(screen.getByText(config.homeRoute)).toBeVisible();
+    act(() => void navigator().pushNamed('/about'));
+    expect(screen.getByText('/about')).toBeVisible();
+    expect(screen.getByText(config.homeRoute)).not.toBeVisible();
+    act(() => void navigator().pop());
+    expect(screen.getByText(config.homeRoute)).toBeVisible();
+  });
+
+  it('keeps a covered page mounted', () => {
+    const { navigator, config } = renderRoot(testAppConfig({ splash: undefined }));
+    const home = screen.getByText(config.homeRoute);
+    act(() => void navigator().pushNamed('/about'));
+    act(() => void navigator().pop());
+    expect(screen.getByText(config.homeRoute)).toBe(home);
+  });
+});

@@ -1,0 +1,111 @@
+import { createElement } from 'react';
+import { AppNavigator, UnknownRouteError, type NavigatorObserver, type PageRoute } from './navigator';
+
+const page = () => createElement('div');
+const table = new Map([
+  ['/a', page],
+  ['/b', page],
+  ['/c', page],
+]);
+
+function recordingObserver(log: string[]): NavigatorObserver {
+  const name = (r: PageRoute | undefined) => (r ? (r.name ?? 'unnamed') : 'none');
+  return {
+    didPush: (route, previous) => log.push(`push ${name(route)} over ${name(previous)}`),
+    didPop: (route, previous) => log.push(`pop ${name(route)} to ${name(previous)}`),
+    didRemove: (route) => log.push(`remove ${name(route)}`),
+  };
+}
+
+function makeNavigator(initialRoute = '/a') {
+  const log: string[] = [];
+  const first: string[] = [];
+  const navigator = new AppNavigator({
+    routes: table,
+    initialRoute,
+    observers: [recordingObserver(log), recordingObserver(first)],
+  });
+  const names = () => navigator.stack.map((r) => r.name ?? 'unnamed');
+  return { navigator, log, first, names };
+}
+
+describe('AppNavigator', () => {
+  it('starts with the initial route alone and tells the observers, in their order', () => {
+    const { navigator, log, first, names } = makeNavigator('/b');
+    expect(names()).toEqual(['/b']);
+    expect(navigator.canPop()).toBe(false);
+    expect(log).toEqual(['push /b over none']);
+    expect(first).toEqual(log);
+  });
+
+  it('pushes named and unnamed routes and pops them with their results', async () => {
+    const { navigator, log, names } = makeNavigator();
+    const result = navigator.pushNamed('/b');
+    navigator.pushPage(page);
+    expect(names()).toEqual(['/a', '/b', 'unnamed']);
+    expect(navigator.pop()).toBe(true);
+    expect(navigator.pop('done')).toBe(true);
+    await expect(result).resolves.toBe('done');
+    expect(navigator.pop()).toBe(false);
+    expect(names()).toEqual(['/a']);
+    expect(log).toEqual([
+      'push /a over none',
+      'push /b over /a',
+      'push unnamed over /b',
+      'pop unnamed to /b',
+      'pop /b to /a',
+    ]);
+  });
+
+  it('fails a push of a route that is not in the table with an error naming it', () => {
+    const { navigator, names } = makeNavigator();
+    expect(() => navigator.pushNamed('/missing')).toThrow(UnknownRouteError);
+    expect(() => navigator.pushNamed('/missing')).toThrow('"/missing"');
+    expect(() => new AppNavigator({ routes: table, initialRoute: '/' })).toThrow('"/"');
+    expect(names()).toEqual(['/a']);
+  });
+
+  it.each([
+    ['removes every route when the predicate never holds', () => false, ['/c']],
+    ['keeps the routes up to the first that the predicate holds for', (r: PageRoute) => r.name === '/a', ['/a', '/c']],
+    ['keeps everything when the top route holds', () => true, ['/a', '/b', '/c']],
+  ])('pushNamedAndRemoveUntil %s', (_name, keep, expected) => {
+    const { navigator, names, log } = makeNavigator();
+    navigator.pushNamed('/b');
+    navigator.pushNamedAndRemoveUntil('/c', keep);
+    expect(names()).toEqual(expected);
+    expect(log).toContain('push /c over /b');
+  });
+
+  describe('guarded pop', () => {
+    it('pops when no guard vetoes, and reports nothing to pop at the bottom', async () => {
+      const { navigator, names } = makeNavigator();
+      navigator.pushNamed('/b');
+      const guard = vi.fn(() => true);
+      navigator.addBackGuard(navigator.current, guard);
+      await expect(navigator.maybePop()).resolves.toBe(true);
+      expect(guard).toHaveBeenCalledOnce();
+      expect(names()).toEqual(['/a']);
+      await expect(navigator.maybePop()).resolves.toBe(false);
+    });
+
+    it('keeps the route when a guard vetoes, also at the bottom of the stack', async () => {
+      const { navigator, names } = makeNavigator();
+      navigator.pushNamed('/b');
+      const remove = navigator.addBackGuard(navigator.current, async () => false);
+      await expect(navigator.maybePop()).resolves.toBe(true);
+      expect(names()).toEqual(['/a', '/b']);
+      remove();
+      await navigator.maybePop();
+      expect(names()).toEqual(['/a']);
+    });
+
+    it('asks only the guards of the top route', async () => {
+      const { navigator, names } = makeNavigator();
+      navigator.addBackGuard(navigator.current, () => false);
+      navigator.pushNamed('/b');
+      await navigator.maybePop();
+      expect(names()).toEqual(['/a']);
+    });
+  });
+});

@@ -1,0 +1,153 @@
+// @vitest-environment jsdom
+import { debugPrint, resetDebugPrint } from '../../core/log';
+import { FakeCrashReporter } from '../../platform/fakeCrashReporter';
+import type { FirebasePort } from '../../platform/firebase';
+import { testAppConfig } from '../../testing/appConfigFixture';
+import { CrashReportConfig } from '../records/appConfig';
+import {
+  addActivityExtra,
+  startGuardedApp,
+  type StartupDeps,
+} from './startup';
+
+const config = testAppConfig({ crashReport: new CrashReportConfig('1234567', 'https://k@h/1') });
+
+function deps(overrides: Partial<StartupDeps> = {}) {
+  const calls: string[] = [];
+  const crashReporter = new FakeCrashReporter();
+  const firebase: FirebasePort = {
+    initializeDefaultApp: async () => {
+      calls.push('firebase');
+    },
+  };
+  const all: StartupDeps = {
+    crashReporter,
+    firebase,
+    initializeApp: async () => {
+      calls.push('initializeApp');
+    },
+    runApp: () => calls.push('runApp'),
+    registerAnalyticsTracker: () => calls.push('registerAnalyticsTracker'),
+    ...overrides,
+  };
+  return { all, calls, crashReporter };
+}
+
+const stops: (() => void)[] = [];
+afterEach(() => {
+  stops.splice(0).forEach((stop) => stop());
+  resetDebugPrint();
+});
+
+function start(d: StartupDeps) {
+  stops.push(startGuardedApp(config, d));
+}
+
+describe('start-up', () => {
+  it('initialises the crash reporter with the options, runs the app, then sets the scope', async () => {
+    const { all, calls, crashReporter } = deps();
+    start(all);
+    await vi.waitFor(() => expect(crashReporter.calls).toEqual(['init', 'init done', 'scope']));
+    expect(crashReporter.options).toMatchObject({
+      dsn: 'https://k@h/1',
+      release: 'com.TVPlixoLiveGuide.zepwunhalto+1.0.0+1002@2.34.2',
+      sampleRate: 0.1,
+      beforeSend: addActivityExtra,
+    });
+    expect(crashReporter.user.id).toBe('1234567');
+    expect(crashReporter.tags).toEqual([
+      ['builderVersion', '2.34.2'],
+      ['appId', 'com.TVPlixoLiveGuide.zepwunhalto'],
+      ['appVersion', '1.0.0'],
+      ['versionCode', '1002'],
+    ]);
+    await vi.waitFor(() =>
+      expect(calls).toEqual(['initializeApp', 'firebase', 'runApp', 'registerAnalyticsTracker']),
+    );
+  });
+
+  it('silences the debug-print hook', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    start(deps().all);
+    debugPrint('hidden');
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed Firebase start in two entries and still shows the root', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { all, calls } = deps({
+      firebase: { initializeDefaultApp: () => Promise.reject(new Error('no options')) },
+    });
+    start(all);
+    await vi.waitFor(() =>
+      expect(debug.mock.calls).toEqual([['Firebase init(analytics) failed'], ['Error: no options']]),
+    );
+    expect(calls).toEqual(['initializeApp', 'runApp']);
+  });
+
+  it('logs a failing success callback of the Firebase start the same way', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { all } = deps({
+      registerAnalyticsTracker: () => {
+        throw new Error('tracker');
+      },
+    });
+    start(all);
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('Error: tracker'));
+  });
+
+  it('reports a failed app initialiser once and never shows the root', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const failure = new Error('device info failed');
+    const { all, calls, crashReporter } = deps({ initializeApp: () => Promise.reject(failure) });
+    start(all);
+    // jsdom does not raise unhandledrejection; stand in for the browser.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    window.dispatchEvent(
+      Object.assign(new Event('unhandledrejection'), { reason: failure, promise: Promise.resolve() }),
+    );
+    await vi.waitFor(() => expect(crashReporter.captured.map((c) => c.error)).toEqual([failure]));
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('error-guarded scope', () => {
+  it('hands each uncaught error and rejection to the crash reporter once, with its stack', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { all, crashReporter } = deps();
+    start(all);
+    const thrown = new Error('tap failed');
+    window.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));
+    window.dispatchEvent(
+      Object.assign(new Event('unhandledrejection'), { reason: 'late', promise: Promise.resolve() }),
+    );
+    expect(crashReporter.captured).toEqual([
+      { error: thrown, details: { stackTrace: thrown.stack } },
+      { error: 'late', details: { stackTrace: undefined } },
+    ]);
+  });
+});
+
+describe('addActivityExtra', () => {
+  it.each([
+    ['no hint', undefined],
+    ['a hint that is not a text', { route: '/x' }],
+  ])('returns the event unchanged for %s', (_name, hint) => {
+    const event = { message: 'm', extra: { a: 1 } };
+    expect(addActivityExtra(event, hint)).toBe(event);
+    expect(event.extra).toEqual({ a: 1 });
+  });
+
+  it('adds "activity" to the extras the event has, replacing an earlier one', () => {
+    const event = { extra: { a: 1, activity: 'old' } };
+    const route = '/custompage_1651494283_a0fc0d8e6e';
+    expect(addActivityExtra(event, route)).toEqual({ extra: { a: 1, activity: route } });
+  });
+
+  it('gives an event without extras a copy with the one extra', () => {
+    const event = { message: 'm' };
+    const sent = addActivityExtra(event, '/about');
+    expect(sent).toEqual({ message: 'm', extra: { activity: '/about' } });
+    expect(event).toEqual({ message: 'm' });
+  });
+});
