@@ -26,8 +26,6 @@ describe('route table', () => {
 
   it('keeps the later builder of two activities with one route, which builds the first one', () => {
     const [first, second] = kActivities() as CustomPageActivity[];
-    const impostor = new CustomPageActivity(first!.config.copyWith({}), new Map());
-    Object.defineProperty(impostor.config, 'route', { value: first!.config.route });
     const renamed = new CustomPageActivity(
       new CustomPageConfig({ ...second!.config, route: first!.config.route, title: 'Later' }),
     );

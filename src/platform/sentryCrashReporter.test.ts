@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import * as Sentry from '@sentry/react';
+import { createElement } from 'react';
+import { PageRoute } from '../app/navigator/navigator';
+import { addActivityExtra } from '../app/startup/startup';
+import { SentryCrashReporter } from './sentryCrashReporter';
+
+const DSN = 'https://0123456789abcdef0123456789abcdef@ingest.invalid/42';
+
+/** A transport that records the envelopes the SDK would send. */
+function recordingTransport(sent: unknown[]) {
+  return () =>
+    Sentry.createTransport({ recordDroppedEvent: () => {} }, async (request) => {
+      sent.push(request.body);
+      return { statusCode: 200 };
+    });
+}
+
+function sentEvents(sent: unknown[]) {
+  return sent
+    .map((body) => String(body).split('\n'))
+    .flatMap((lines) => lines.filter((l) => l.includes('"exception"')).map((l) => JSON.parse(l)));
+}
+
+afterEach(async () => {
+  await Sentry.close();
+});
+
+describe('SentryCrashReporter', () => {
+  it('applies the options, leaves out the self-catching integrations and runs the app once', async () => {
+    const runner = vi.fn();
+    await new SentryCrashReporter({ transport: recordingTransport([]) }).init((options) => {
+      options.dsn = DSN;
+      options.release = 'p+1.0.0+1002@2.34.2';
+      options.sampleRate = 0.1;
+    }, runner);
+    expect(runner).toHaveBeenCalledOnce();
+    const client = Sentry.getClient()!;
+    expect(client.getOptions()).toMatchObject({ dsn: DSN, release: 'p+1.0.0+1002@2.34.2', sampleRate: 0.1 });
+    expect(client.getIntegrationByName('GlobalHandlers')).toBeUndefined();
+    expect(client.getIntegrationByName('BrowserApiErrors')).toBeUndefined();
+    expect(client.getIntegrationByName('Breadcrumbs')).toBeDefined();
+  });
+
+  it('sends a captured error with the scope, the text hint as "activity" and navigation breadcrumbs', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const sent: unknown[] = [];
+    const reporter = new SentryCrashReporter({ transport: recordingTransport(sent) });
+    await reporter.init((options) => {
+      options.dsn = DSN;
+      options.sampleRate = 0.1;
+      options.beforeSend = addActivityExtra;
+    }, () => {});
+    reporter.configureScope((scope) => {
+      scope.setUser({ id: '1234567' });
+      scope.setTag('appVersion', '1.0.0');
+    });
+    const observer = reporter.navigatorObserver();
+    observer.didPush?.(new PageRoute(() => createElement('div'), '/about'), undefined);
+    await reporter.captureException(new Error('boom'), { hint: '/custompage_1651494283_a0fc0d8e6e' });
+    await Sentry.flush(1000);
+    const [event] = sentEvents(sent);
+    expect(event.exception.values[0].value).toBe('boom');
+    expect(event.user).toEqual({ id: '1234567' });
+    expect(event.tags).toMatchObject({ appVersion: '1.0.0' });
+    expect(event.extra).toEqual({ activity: '/custompage_1651494283_a0fc0d8e6e' });
+    expect(event.breadcrumbs).toContainEqual(
+      expect.objectContaining({ category: 'navigation', data: expect.objectContaining({ to: '/about' }) }),
+    );
+  });
+
+  it('drops an event that the sample leaves out', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    const sent: unknown[] = [];
+    const reporter = new SentryCrashReporter({ transport: recordingTransport(sent) });
+    await reporter.init((options) => {
+      options.dsn = DSN;
+      options.sampleRate = 0.1;
+    }, () => {});
+    await reporter.captureException(new Error('sampled out'));
+    await Sentry.flush(1000);
+    expect(sentEvents(sent)).toEqual([]);
+  });
+});
