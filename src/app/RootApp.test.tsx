@@ -11,7 +11,9 @@ afterEach(() => AppInfoHolder.reset());
 function renderRoot(config = testAppConfig()) {
   const crashReporter = new FakeCrashReporter();
   let navigator: AppNavigator | undefined;
-  render(<RootApp config={config} crashReporter={crashReporter} onNavigator={(n) => (navigator = n)} />);
+  render(
+    <RootApp config={config} crashReporter={crashReporter} onNavigator={(n) => (navigator = n)} />,
+  );
   return { crashReporter, navigator: () => navigator!, config };
 }
 

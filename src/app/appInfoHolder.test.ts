@@ -9,7 +9,9 @@ describe('AppInfoHolder', () => {
     expect(() => holder.requireAppInfo()).toThrow(AppInfoNotSetError);
     const first = new AppInfo(false, 0, 0, 'p', '');
     holder.setAppInfo(first);
-    expect(() => holder.setAppInfo(new AppInfo(true, 1, 1, 'q', 'x'))).toThrow(AppInfoAlreadySetError);
+    expect(() => holder.setAppInfo(new AppInfo(true, 1, 1, 'q', 'x'))).toThrow(
+      AppInfoAlreadySetError,
+    );
     expect(AppInfoHolder.instance.requireAppInfo()).toBe(first);
   });
 });

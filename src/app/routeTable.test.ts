@@ -33,7 +33,11 @@ describe('route table', () => {
     const table = buildRouteTable(config, splash);
     expect(table.size).toBe(1);
     render(
-      createElement(AppConfigContext.Provider, { value: config }, table.get(first!.config.route)!()),
+      createElement(
+        AppConfigContext.Provider,
+        { value: config },
+        table.get(first!.config.route)!(),
+      ),
     );
     expect(screen.getByRole('heading')).toHaveTextContent(first!.config.title);
   });

@@ -37,7 +37,11 @@ export function valueEquals(a: unknown, b: unknown): boolean {
 /** Equality of two records of the same class over their equality lists. */
 export function recordEquals(a: ValueRecord, b: unknown): boolean {
   if (a === b) return true;
-  if (typeof b !== 'object' || b === null || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) {
+  if (
+    typeof b !== 'object' ||
+    b === null ||
+    Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)
+  ) {
     return false;
   }
   return valueEquals(a.equalityList(), (b as ValueRecord).equalityList());

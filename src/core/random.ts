@@ -1,7 +1,11 @@
 const MAX_RANGE = 2 ** 32;
 
 /** A uniform random integer r with min <= r <= max. */
-export function randomBetween(min: number, max: number, random: () => number = Math.random): number {
+export function randomBetween(
+  min: number,
+  max: number,
+  random: () => number = Math.random,
+): number {
   if (!Number.isSafeInteger(min) || !Number.isSafeInteger(max)) {
     throw new RangeError(`randomBetween needs integers, got ${min} and ${max}`);
   }

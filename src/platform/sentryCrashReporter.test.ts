@@ -36,7 +36,11 @@ describe('SentryCrashReporter', () => {
     }, runner);
     expect(runner).toHaveBeenCalledOnce();
     const client = Sentry.getClient()!;
-    expect(client.getOptions()).toMatchObject({ dsn: DSN, release: 'p+1.0.0+1002@2.34.2', sampleRate: 0.1 });
+    expect(client.getOptions()).toMatchObject({
+      dsn: DSN,
+      release: 'p+1.0.0+1002@2.34.2',
+      sampleRate: 0.1,
+    });
     expect(client.getIntegrationByName('GlobalHandlers')).toBeUndefined();
     expect(client.getIntegrationByName('BrowserApiErrors')).toBeUndefined();
     expect(client.getIntegrationByName('Breadcrumbs')).toBeDefined();
@@ -46,18 +50,23 @@ describe('SentryCrashReporter', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
     const sent: unknown[] = [];
     const reporter = new SentryCrashReporter({ transport: recordingTransport(sent) });
-    await reporter.init((options) => {
-      options.dsn = DSN;
-      options.sampleRate = 0.1;
-      options.beforeSend = addActivityExtra;
-    }, () => {});
+    await reporter.init(
+      (options) => {
+        options.dsn = DSN;
+        options.sampleRate = 0.1;
+        options.beforeSend = addActivityExtra;
+      },
+      () => {},
+    );
     reporter.configureScope((scope) => {
       scope.setUser({ id: '1234567' });
       scope.setTag('appVersion', '1.0.0');
     });
     const observer = reporter.navigatorObserver();
     observer.didPush?.(new PageRoute(() => createElement('div'), '/about'), undefined);
-    await reporter.captureException(new Error('boom'), { hint: '/custompage_1651494283_a0fc0d8e6e' });
+    await reporter.captureException(new Error('boom'), {
+      hint: '/custompage_1651494283_a0fc0d8e6e',
+    });
     await Sentry.flush(1000);
     const [event] = sentEvents(sent);
     expect(event.exception.values[0].value).toBe('boom');
@@ -65,7 +74,10 @@ describe('SentryCrashReporter', () => {
     expect(event.tags).toMatchObject({ appVersion: '1.0.0' });
     expect(event.extra).toEqual({ activity: '/custompage_1651494283_a0fc0d8e6e' });
     expect(event.breadcrumbs).toContainEqual(
-      expect.objectContaining({ category: 'navigation', data: expect.objectContaining({ to: '/about' }) }),
+      expect.objectContaining({
+        category: 'navigation',
+        data: expect.objectContaining({ to: '/about' }),
+      }),
     );
   });
 
@@ -73,10 +85,13 @@ describe('SentryCrashReporter', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
     const sent: unknown[] = [];
     const reporter = new SentryCrashReporter({ transport: recordingTransport(sent) });
-    await reporter.init((options) => {
-      options.dsn = DSN;
-      options.sampleRate = 0.1;
-    }, () => {});
+    await reporter.init(
+      (options) => {
+        options.dsn = DSN;
+        options.sampleRate = 0.1;
+      },
+      () => {},
+    );
     await reporter.captureException(new Error('sampled out'));
     await Sentry.flush(1000);
     expect(sentEvents(sent)).toEqual([]);

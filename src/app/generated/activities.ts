@@ -1,6 +1,11 @@
 import { lazyConstant, type LazyConstant } from '../../core/singleton';
 import { NativeAdCard } from '../../ads/nativeAdCard';
-import { ConfiguredActivityTile, insetsAll, TileSpan, type RoundedOutline } from '../dashboard/tiles';
+import {
+  ConfiguredActivityTile,
+  insetsAll,
+  TileSpan,
+  type RoundedOutline,
+} from '../dashboard/tiles';
 import {
   AboutConfig,
   CustomPageConfig,
@@ -9,7 +14,12 @@ import {
   NativeAdTypes,
   SearchType,
 } from '../records/activityConfig';
-import { AboutActivity, CustomPageActivity, DashboardActivity, type Activity } from '../records/activity';
+import {
+  AboutActivity,
+  CustomPageActivity,
+  DashboardActivity,
+  type Activity,
+} from '../records/activity';
 import { IconData } from '../records/icon';
 import { ABOUT_ROUTE, customPageFolder, customPageHtmlPath } from '../records/routes';
 import { settings } from '../settings';

@@ -36,7 +36,11 @@ const pageTitles = [
 describe('generated configuration', () => {
   it('lists the eleven activities in their order', () => {
     const activities = kActivities();
-    expect(activities.map((a) => a.config.title)).toEqual([...pageTitles, 'TV Plixo Live Guide', 'About']);
+    expect(activities.map((a) => a.config.title)).toEqual([
+      ...pageTitles,
+      'TV Plixo Live Guide',
+      'About',
+    ]);
     expect(activities.slice(0, 9).every((a) => a instanceof CustomPageActivity)).toBe(true);
     expect(activities[9]).toBeInstanceOf(DashboardActivity);
     expect(activities[10]).toBeInstanceOf(AboutActivity);
@@ -54,10 +58,19 @@ describe('generated configuration', () => {
       const tile = activity.tileFor(ref.tileKey);
       return tile instanceof NativeAdCard ? 'ad' : (tile as ConfiguredActivityTile).title;
     });
-    expect(shown).toEqual(['ad', ...pageTitles.slice(0, 3), 'ad', ...pageTitles.slice(3, 6), 'ad', ...pageTitles.slice(6)]);
-    expect(kDashboard().tileRefs.filter((r) => r.route === DASHBOARD_ROUTE).map((r) => r.tileKey)).toEqual([
-      ...NATIVE_AD_CARD_IDS,
+    expect(shown).toEqual([
+      'ad',
+      ...pageTitles.slice(0, 3),
+      'ad',
+      ...pageTitles.slice(3, 6),
+      'ad',
+      ...pageTitles.slice(6),
     ]);
+    expect(
+      kDashboard()
+        .tileRefs.filter((r) => r.route === DASHBOARD_ROUTE)
+        .map((r) => r.tileKey),
+    ).toEqual([...NATIVE_AD_CARD_IDS]);
   });
 
   it('reaches the same page config from the activity list, the drawer and the tile', () => {
@@ -121,7 +134,12 @@ describe('generated configuration', () => {
     expect(config.activities).toBe(kActivities());
     expect(config.drawer).toBe(kDrawer());
     expect(config.homeRoute).toBe(kDashboard().route);
-    expect(config.splash).toMatchObject({ minDelayMs: 3000, maxDelayMs: 5000, focalX: 756, focalY: 1820 });
+    expect(config.splash).toMatchObject({
+      minDelayMs: 3000,
+      maxDelayMs: 5000,
+      focalX: 756,
+      focalY: 1820,
+    });
     expect(config.appInfo).toMatchObject({ flag: false, packageId: config.packageId, text: '' });
     expect(config.shop).toBeUndefined();
     expect(kAboutConfig().hubUrl).toMatch(/^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/);

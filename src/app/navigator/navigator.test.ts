@@ -1,5 +1,10 @@
 import { createElement } from 'react';
-import { AppNavigator, UnknownRouteError, type NavigatorObserver, type PageRoute } from './navigator';
+import {
+  AppNavigator,
+  UnknownRouteError,
+  type NavigatorObserver,
+  type PageRoute,
+} from './navigator';
 
 const page = () => createElement('div');
 const table = new Map([
@@ -67,7 +72,11 @@ describe('AppNavigator', () => {
 
   it.each([
     ['removes every route when the predicate never holds', () => false, ['/c']],
-    ['keeps the routes up to the first that the predicate holds for', (r: PageRoute) => r.name === '/a', ['/a', '/c']],
+    [
+      'keeps the routes up to the first that the predicate holds for',
+      (r: PageRoute) => r.name === '/a',
+      ['/a', '/c'],
+    ],
     ['keeps everything when the top route holds', () => true, ['/a', '/b', '/c']],
   ])('pushNamedAndRemoveUntil %s', (_name, keep, expected) => {
     const { navigator, names, log } = makeNavigator();

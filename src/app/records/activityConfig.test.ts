@@ -89,7 +89,12 @@ describe('equality of the activity records', () => {
     ['CustomPageConfig', 'pageFlagD', { pageFlagD: true }, false],
     ['DashboardConfig', 'headerHeight', { headerHeight: 60 }, false],
     ['DashboardConfig', 'tileRefs (same refs, new list)', { tileRefs: [...refs] }, true],
-    ['DashboardConfig', 'tileRefs (equal-looking new ref)', { tileRefs: [new DashboardTileRef('/a', '/d')] }, false],
+    [
+      'DashboardConfig',
+      'tileRefs (equal-looking new ref)',
+      { tileRefs: [new DashboardTileRef('/a', '/d')] },
+      false,
+    ],
     ['DashboardConfig', 'columnCount', { columnCount: 3 }, false],
     ['DashboardConfig', 'dashFlagE', { dashFlagE: true }, false],
     ['AboutConfig', 'developerName', { developerName: 'Other' }, false],
@@ -99,7 +104,12 @@ describe('equality of the activity records', () => {
   ];
   const cases: [string, string, object, boolean][] = [
     ...Object.keys(kinds).flatMap((kind) =>
-      commonChanges.map(([field, change]): [string, string, object, boolean] => [kind, field, change, false]),
+      commonChanges.map(([field, change]): [string, string, object, boolean] => [
+        kind,
+        field,
+        change,
+        false,
+      ]),
     ),
     ...ownChanges,
   ];
@@ -117,7 +127,10 @@ describe('equality of the activity records', () => {
   it('compares NativeAdTypes by identity', () => {
     const a = new DashboardConfig({ ...dashboard, nativeAdTypes: nativeTypes });
     expect(a.equals(new DashboardConfig({ ...dashboard, nativeAdTypes: nativeTypes }))).toBe(true);
-    const b = new DashboardConfig({ ...dashboard, nativeAdTypes: new NativeAdTypes(['facebookNative']) });
+    const b = new DashboardConfig({
+      ...dashboard,
+      nativeAdTypes: new NativeAdTypes(['facebookNative']),
+    });
     expect(a.equals(b)).toBe(false);
   });
 
@@ -157,10 +170,20 @@ describe('CustomPageConfig.copyWith', () => {
   });
 
   it('sets the permissions and unread flags to the values of every packaged page', () => {
-    const odd = new CustomPageConfig({ ...page, permissions: ['camera'], flagA: false, pageFlagD: true });
+    const odd = new CustomPageConfig({
+      ...page,
+      permissions: ['camera'],
+      flagA: false,
+      pageFlagD: true,
+    });
     const copy = odd.copyWith();
     expect(copy.permissions).toEqual([]);
     expect([copy.flagA, copy.flagB, copy.flagC]).toEqual([true, true, false]);
-    expect([copy.pageFlagA, copy.pageFlagB, copy.pageFlagC, copy.pageFlagD]).toEqual([true, true, true, false]);
+    expect([copy.pageFlagA, copy.pageFlagB, copy.pageFlagC, copy.pageFlagD]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
   });
 });

@@ -233,7 +233,9 @@ export class CustomPageConfig extends ActivityConfig {
    * A copy with a new action list and/or `htmlPath`. The permissions and the unread flags take
    * the values every packaged custom page holds.
    */
-  copyWith(changes: { actions?: readonly AppBarAction[]; htmlPath?: string } = {}): CustomPageConfig {
+  copyWith(
+    changes: { actions?: readonly AppBarAction[]; htmlPath?: string } = {},
+  ): CustomPageConfig {
     return new CustomPageConfig({
       route: this.route,
       icon: this.icon,

@@ -1,11 +1,7 @@
 import type { ShopConfig } from '../../shop/shopConfig';
 import type { Theme } from '../theme/theme';
 import type { AppDrawer } from '../drawer/drawerModel';
-import type {
-  BannerPlacement,
-  InterstitialPlacement,
-  NativePlacement,
-} from '../../ads/placements';
+import type { BannerPlacement, InterstitialPlacement, NativePlacement } from '../../ads/placements';
 import type { Activity } from './activity';
 
 /** The app-info record kept by `AppInfoHolder`. */

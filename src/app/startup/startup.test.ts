@@ -4,11 +4,7 @@ import { FakeCrashReporter } from '../../platform/fakeCrashReporter';
 import type { FirebasePort } from '../../platform/firebase';
 import { testAppConfig } from '../../testing/appConfigFixture';
 import { CrashReportConfig } from '../records/appConfig';
-import {
-  addActivityExtra,
-  startGuardedApp,
-  type StartupDeps,
-} from './startup';
+import { addActivityExtra, startGuardedApp, type StartupDeps } from './startup';
 
 const config = testAppConfig({ crashReport: new CrashReportConfig('1234567', 'https://k@h/1') });
 
@@ -80,7 +76,10 @@ describe('start-up', () => {
     });
     start(all);
     await vi.waitFor(() =>
-      expect(debug.mock.calls).toEqual([['Firebase init(analytics) failed'], ['Error: no options']]),
+      expect(debug.mock.calls).toEqual([
+        ['Firebase init(analytics) failed'],
+        ['Error: no options'],
+      ]),
     );
     expect(calls).toEqual(['initializeApp', 'runApp']);
   });
@@ -104,7 +103,10 @@ describe('start-up', () => {
     // jsdom does not raise unhandledrejection; stand in for the browser.
     await new Promise((resolve) => setTimeout(resolve, 0));
     window.dispatchEvent(
-      Object.assign(new Event('unhandledrejection'), { reason: failure, promise: Promise.resolve() }),
+      Object.assign(new Event('unhandledrejection'), {
+        reason: failure,
+        promise: Promise.resolve(),
+      }),
     );
     await vi.waitFor(() => expect(crashReporter.captured.map((c) => c.error)).toEqual([failure]));
     expect(calls).toEqual([]);
@@ -119,7 +121,10 @@ describe('error-guarded scope', () => {
     const thrown = new Error('tap failed');
     window.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));
     window.dispatchEvent(
-      Object.assign(new Event('unhandledrejection'), { reason: 'late', promise: Promise.resolve() }),
+      Object.assign(new Event('unhandledrejection'), {
+        reason: 'late',
+        promise: Promise.resolve(),
+      }),
     );
     expect(crashReporter.captured).toEqual([
       { error: thrown, details: { stackTrace: thrown.stack } },
