@@ -1,0 +1,143 @@
+import { FieldNotInitializedError } from '../core/writeOnce';
+import { ChangeNotifier } from './changeNotifier';
+import { arrayAt, asObject, realAt, textAt } from './json';
+import { shopRepositoryProvider } from './repositoryProvider';
+import { ReviewsFeedSetting, type ReviewsSetting } from './shopConfig';
+import { ShopRecord } from './shopRecord';
+import type { ShopRef } from './shopRef';
+import { StateLoadingProductsReviews } from './shopStates';
+
+/** The name of the reviews source when none is configured. */
+export const unknownReviewsSource = 'Unknown';
+/** The name of a reviews feed source. */
+export const reviewsFeedSource = 'ReviewsFeed';
+
+/** The name of the reviews source that a setting selects. */
+export function reviewsSourceName(setting: ReviewsSetting | undefined): string {
+  return setting instanceof ReviewsFeedSetting ? reviewsFeedSource : unknownReviewsSource;
+}
+
+interface ProductReviewFields {
+  author: string | undefined;
+  rating: number | undefined;
+  title: string | undefined;
+  body: string | undefined;
+  createdAt: string | undefined;
+}
+
+/** One review of a product, as the reviews feed sends it. */
+export class ProductReview extends ShopRecord<ProductReviewFields> {
+  constructor() {
+    super(['author', 'rating', 'title', 'body', 'createdAt']);
+  }
+
+  get author(): string | undefined {
+    return this.field('author');
+  }
+  get rating(): number | undefined {
+    return this.field('rating');
+  }
+  get title(): string | undefined {
+    return this.field('title');
+  }
+  get body(): string | undefined {
+    return this.field('body');
+  }
+  get createdAt(): string | undefined {
+    return this.field('createdAt');
+  }
+
+  static fromJson(value: unknown): ProductReview {
+    const json = asObject(value, 'review');
+    const record = new ProductReview();
+    ShopRecord.initField(record, 'author', textAt(json, 'author'));
+    ShopRecord.initField(record, 'rating', realAt(json, 'rating'));
+    ShopRecord.initField(record, 'title', textAt(json, 'title'));
+    ShopRecord.initField(record, 'body', textAt(json, 'body'));
+    ShopRecord.initField(record, 'createdAt', textAt(json, 'createdAt'));
+    return record;
+  }
+}
+
+/** Reads one page (1 for the first) of a product's reviews from the configured source. */
+export async function readReviewsPage(
+  setting: ReviewsSetting | undefined,
+  productId: string,
+  page: number,
+  fetcher: typeof fetch = fetch,
+): Promise<readonly ProductReview[]> {
+  if (!(setting instanceof ReviewsFeedSetting)) {
+    throw new Error('No reviews source is configured');
+  }
+  const url = new URL(setting.url);
+  url.searchParams.set('productId', productId);
+  url.searchParams.set('page', String(page));
+  const response = await fetcher(url.href, { headers: { accept: 'application/json' } });
+  if (!response.ok) throw new Error(`The reviews feed answered with status ${response.status}`);
+  const answer = asObject(await response.json(), 'reviews answer');
+  return Object.freeze(arrayAt(answer, 'reviews').map((review) => ProductReview.fromJson(review)));
+}
+
+/** The reviews of one product, read page by page, with the state of the reading. */
+export class ProductReviewsNotifier extends ChangeNotifier {
+  readonly ref: ShopRef;
+  readonly productId: string;
+  #reviews: readonly ProductReview[] | undefined;
+  #state = StateLoadingProductsReviews.loading;
+  #page = 1;
+  readonly #fetch: typeof fetch | undefined;
+
+  constructor(ref: ShopRef, productId: string, options: { fetch?: typeof fetch } = {}) {
+    super();
+    this.ref = ref;
+    this.productId = productId;
+    this.#fetch = options.fetch;
+  }
+
+  /** The reviews read so far; fails before the first load has set them. */
+  get reviews(): readonly ProductReview[] {
+    if (this.#reviews === undefined) throw new FieldNotInitializedError('reviews');
+    return this.#reviews;
+  }
+
+  get state(): StateLoadingProductsReviews {
+    return this.#state;
+  }
+
+  /** The page that the next load reads. */
+  get page(): number {
+    return this.#page;
+  }
+
+  /**
+   * Reads page `page`. A failed read of the reviews sets `fail`; a failure to reach the shop's
+   * configuration ends the load with that failure.
+   */
+  async load(): Promise<void> {
+    const page = this.#page;
+    this.#state =
+      page === 1 ? StateLoadingProductsReviews.loading : StateLoadingProductsReviews.onGoing;
+    this.notifyListeners();
+    const repository = await this.ref.read(shopRepositoryProvider.get());
+    const setting = repository.shopConfig.reviewsSetting;
+    try {
+      const found = await readReviewsPage(setting, this.productId, page, this.#fetch);
+      // Page 1 starts the list again; a later page adds to what was read before it.
+      const reviews = page === 1 ? found : [...(this.#reviews ?? []), ...found];
+      this.#reviews = Object.freeze(reviews);
+      this.#state =
+        reviews.length === 0 ? StateLoadingProductsReviews.none : StateLoadingProductsReviews.onGoing;
+      if (found.length > 0) this.#page = page + 1;
+    } catch {
+      this.#state = StateLoadingProductsReviews.fail;
+    }
+    this.notifyListeners();
+  }
+
+  /** Reads the first page again. */
+  async refresh(): Promise<void> {
+    this.#page = 1;
+    this.#state = StateLoadingProductsReviews.loading;
+    await this.load();
+  }
+}

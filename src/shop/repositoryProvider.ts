@@ -1,0 +1,53 @@
+import { atom, type Atom } from 'jotai';
+import { FieldNotInitializedError } from '../core/writeOnce';
+import type { ShopConfig } from './shopConfig';
+import type { ShopRepository, ShopRepositoryOptions } from './shopRepository';
+
+/** The provider of the one shop repository of the run. */
+export type ShopRepositoryProvider = Atom<Promise<ShopRepository>>;
+
+/**
+ * Makes the provider of the shop repository. Making it builds nothing: the repository (and the
+ * shop's client code, loaded on demand) is made when the provider is first read, and that
+ * read fails when the app configuration has no shop.
+ */
+export function createShopRepositoryProvider(
+  shop: ShopConfig | undefined,
+  options?: ShopRepositoryOptions,
+): ShopRepositoryProvider {
+  return atom(async () => {
+    const { ShopRepository } = await import('./shopRepository');
+    return new ShopRepository(shop, options);
+  });
+}
+
+/** A process-wide slot for a provider, set by the root app and read by the shop. */
+export class ProviderSlot<P> {
+  #provider: P | undefined;
+
+  constructor(readonly name: string) {}
+
+  /** The provider; fails when the root app has not set it yet. */
+  get(): P {
+    if (this.#provider === undefined) throw new FieldNotInitializedError(this.name);
+    return this.#provider;
+  }
+
+  set(provider: P): void {
+    this.#provider = provider;
+  }
+
+  get isSet(): boolean {
+    return this.#provider !== undefined;
+  }
+
+  /** Empties the slot, as in a fresh process (for tests). */
+  reset(): void {
+    this.#provider = undefined;
+  }
+}
+
+/** Set by the root app while its state is made; every other shop provider reads it. */
+export const shopRepositoryProvider = new ProviderSlot<ShopRepositoryProvider>(
+  'shopRepositoryProvider',
+);
