@@ -126,7 +126,9 @@ export class ProductReviewsNotifier extends ChangeNotifier {
       const reviews = page === 1 ? found : [...(this.#reviews ?? []), ...found];
       this.#reviews = Object.freeze(reviews);
       this.#state =
-        reviews.length === 0 ? StateLoadingProductsReviews.none : StateLoadingProductsReviews.onGoing;
+        reviews.length === 0
+          ? StateLoadingProductsReviews.none
+          : StateLoadingProductsReviews.onGoing;
       if (found.length > 0) this.#page = page + 1;
     } catch {
       this.#state = StateLoadingProductsReviews.fail;

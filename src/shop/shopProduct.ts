@@ -128,7 +128,11 @@ export class ProductMedia extends ShopRecord<ProductMediaFields> {
     const record = new ProductMedia();
     init(record, 'alt', textAt(objectAt(edge, 'node'), 'alt'));
     init(record, 'mediaContentType', textAt(objectAt(edge, 'node'), 'mediaContentType'));
-    init(record, 'previewImage', MediaPreviewImage.fromJson(objectAt(objectAt(edge, 'node'), 'previewImage')));
+    init(
+      record,
+      'previewImage',
+      MediaPreviewImage.fromJson(objectAt(objectAt(edge, 'node'), 'previewImage')),
+    );
     return record;
   }
 }
@@ -484,7 +488,11 @@ export class ProductVariant extends ShopRecord<ProductVariantFields> {
     init(record, 'productId', product && textAt(product, 'id'));
     init(record, 'quantityAvailable', integerAt(json, 'quantityAvailable'));
     init(record, 'requiresShipping', booleanAt(json, 'requiresShipping'));
-    init(record, 'selectedOptions', list(arrayAt(json, 'selectedOptions'), SelectedOption.fromJson));
+    init(
+      record,
+      'selectedOptions',
+      list(arrayAt(json, 'selectedOptions'), SelectedOption.fromJson),
+    );
     init(record, 'sku', textAt(json, 'sku'));
     init(record, 'title', textAt(json, 'title'));
     init(

@@ -98,7 +98,11 @@ export class StorefrontDouble {
         rawBody += chunk;
       });
       request.on('end', () => {
-        let parsed: { operationName?: string; query?: string; variables?: Record<string, unknown> } = {};
+        let parsed: {
+          operationName?: string;
+          query?: string;
+          variables?: Record<string, unknown>;
+        } = {};
         try {
           if (rawBody !== '') parsed = JSON.parse(rawBody) as typeof parsed;
         } catch {
@@ -121,7 +125,8 @@ export class StorefrontDouble {
 
   get port(): number {
     const address = this.#server.address();
-    if (address === null || typeof address === 'string') throw new Error('The double is not listening');
+    if (address === null || typeof address === 'string')
+      throw new Error('The double is not listening');
     return address.port;
   }
 
@@ -166,7 +171,8 @@ export class StorefrontDouble {
 
   #answer(request: RecordedRequest, response: ServerResponse): void {
     const answer = this.override?.(request) ?? this.#fixtureAnswer(request);
-    const delayMs = 'json' in answer && answer.delayMs !== undefined ? answer.delayMs : this.delayMs;
+    const delayMs =
+      'json' in answer && answer.delayMs !== undefined ? answer.delayMs : this.delayMs;
     const send = () => {
       if ('brokenConnection' in answer) {
         response.socket?.destroy();
