@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { FakeCrashReporter } from '../platform/fakeCrashReporter';
+import { shopRepositoryProvider } from '../shop/repositoryProvider';
 import { testAppConfig } from '../testing/appConfigFixture';
 import { AppInfoHolder } from './appInfoHolder';
 import type { AppNavigator } from './navigator/navigator';
 import { RootApp } from './RootApp';
 
-afterEach(() => AppInfoHolder.reset());
+afterEach(() => {
+  AppInfoHolder.reset();
+  shopRepositoryProvider.reset();
+});
 
 function renderRoot(config = testAppConfig()) {
   const crashReporter = new FakeCrashReporter();
@@ -26,6 +30,7 @@ describe('RootApp', () => {
     expect(navigator().stack.map((r) => r.name)).toEqual(['/splash']);
     expect(screen.getByText('/splash')).toBeVisible();
     expect(crashReporter.breadcrumbs).toEqual(['push /splash']);
+    expect(shopRepositoryProvider.isSet).toBe(true);
   });
 
   it('starts on the home page without a splash and shows only the top page', () => {

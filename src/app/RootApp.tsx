@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { CrashReporter } from '../platform/crashReporter';
 import { connectAndroidBackKey } from '../platform/backKey';
+import { createShopRepositoryProvider, shopRepositoryProvider } from '../shop/repositoryProvider';
 import { AppConfigContext, useAppConfig } from './appConfigContext';
 import { AppInfoHolder } from './appInfoHolder';
 import { connectBrowserBack } from './navigator/backButton';
@@ -31,6 +32,8 @@ export class RootAppState {
 
   constructor(readonly config: AppConfig) {
     AppInfoHolder.instance.setAppInfo(config.appInfo);
+    // Building the provider builds nothing: the repository is made on its first read.
+    shopRepositoryProvider.set(createShopRepositoryProvider(config.shop));
   }
 
   readMediaRouteModel = (): MediaRouteModel => {
