@@ -1,0 +1,416 @@
+import { Kind, print, type DocumentNode, type SelectionNode } from 'graphql';
+import { ShopConfig } from './shopConfig';
+import { ProductReadError, ShopException } from './shopErrors';
+import { ShopRepository } from './shopRepository';
+import { readProductByIdDocument, readProductRecommendationsDocument } from './storefrontDocuments';
+import { productIdOf, productJson } from './testing/fixtures';
+import { StorefrontDouble, type Answer } from './testing/storefrontDouble';
+
+const token = 'shpat-secret-token-0123456789';
+const productId = productIdOf(1);
+const otherId = productIdOf(2);
+
+let double: StorefrontDouble;
+let fetchedUrls: string[];
+
+beforeAll(async () => {
+  double = await StorefrontDouble.start();
+});
+afterAll(() => double.close());
+beforeEach(() => {
+  double.requests.length = 0;
+  double.products.clear();
+  double.recommendations.clear();
+  double.override = undefined;
+  double.fetchTimeoutMs = 2000;
+  double.products.set(productId, productJson({ id: productId }));
+  double.products.set(otherId, productJson({ id: otherId, title: 'Other' }));
+  fetchedUrls = [];
+});
+
+function config(fields: Partial<ConstructorParameters<typeof ShopConfig>[0]> = {}): ShopConfig {
+  return new ShopConfig({
+    shopDomain: double.shopDomain,
+    storefrontAccessToken: token,
+    useCache: false,
+    ...fields,
+  });
+}
+
+function repository(
+  fields: Partial<ConstructorParameters<typeof ShopConfig>[0]> = {},
+  fetcher: typeof fetch = double.fetch,
+): ShopRepository {
+  return new ShopRepository(config(fields), {
+    fetch: (input, init) => {
+      fetchedUrls.push(String(input));
+      return fetcher(input, init);
+    },
+  });
+}
+
+function answerWith(answer: Answer): void {
+  double.override = () => answer;
+}
+
+async function failureOf(read: Promise<unknown>): Promise<unknown> {
+  return read.then(
+    () => {
+      throw new Error('the read succeeded');
+    },
+    (error: unknown) => error,
+  );
+}
+
+const failedLoad = { title: 'There was an error while trying to load product', message: null };
+const offline = {
+  title: 'Network error. Failed to load product. Is the device online?',
+  message: null,
+};
+
+describe('ShopRepository', () => {
+  it('cannot be built without a shop configuration', () => {
+    expect(() => new ShopRepository(undefined)).toThrow(/ShopConfig/);
+  });
+
+  it('reads a product over the Storefront endpoint with the token header', async () => {
+    const products = await repository().readProducts([productId]);
+
+    expect(products).toHaveLength(1);
+    expect(products[0]?.title).toBe('Linen shirt');
+    expect(fetchedUrls).toEqual([`https://${double.shopDomain}api/2022-01/graphql.json`]);
+    const [request] = double.requests;
+    expect(request?.method).toBe('POST');
+    expect(request?.headers['x-shopify-storefront-access-token']).toBe(token);
+    expect(request?.operationName).toBe('ReadProductById');
+    expect(request?.variables).toEqual({ productId });
+  });
+
+  it('uses the shop domain as it is, so one without "/" runs into the path', async () => {
+    const domain = double.shopDomain.slice(0, -1);
+    const error = await failureOf(repository({ shopDomain: domain }).readProducts([productId]));
+    expect(fetchedUrls).toEqual([`https://${domain}api/2022-01/graphql.json`]);
+    expect(String(error)).toBe(JSON.stringify(failedLoad));
+  });
+
+  it('sends only the first of several ids', async () => {
+    const products = await repository().readProducts([otherId, productId]);
+    expect(products.map((p) => p.title)).toEqual(['Other']);
+    expect(double.requests.map((r) => r.variables)).toEqual([{ productId: otherId }]);
+  });
+
+  it('fails with a range error for an empty id list, sending nothing', async () => {
+    await expect(repository().readProducts([])).rejects.toThrow(RangeError);
+    expect(double.requests).toHaveLength(0);
+  });
+
+  it.each<[string, string, Answer | undefined, unknown]>([
+    [
+      'an id that is not a global id',
+      '7480237326580',
+      undefined,
+      {
+        title: 'There was an error while trying to load product',
+        message: 'Shopify product ID wrong format.\nExample: gid://shopify/Product/7480237326580',
+      },
+    ],
+    [
+      'a deleted product',
+      productIdOf(404),
+      undefined,
+      { title: 'The product not found', message: 'Example: gid://shopify/Product/7480237326580' },
+    ],
+    [
+      'an answer without data',
+      productId,
+      { json: { data: null } },
+      { title: 'The product not found', message: 'Example: gid://shopify/Product/7480237326580' },
+    ],
+    [
+      'another GraphQL error',
+      productId,
+      { json: { errors: [{ message: 'Throttled' }] } },
+      failedLoad,
+    ],
+    ['a broken connection', productId, { brokenConnection: true }, failedLoad],
+    ['a server error status', productId, { text: 'Bad gateway', status: 502 }, failedLoad],
+    [
+      'an answer that is not JSON',
+      productId,
+      { text: '<html>', contentType: 'text/html' },
+      failedLoad,
+    ],
+  ])('fails the read with the JSON text for %s', async (_, id, answer, expected) => {
+    if (answer) answerWith(answer);
+    const error = await failureOf(repository().readProducts([id]));
+    expect(error).toBeInstanceOf(ProductReadError);
+    expect(String(error)).toBe(JSON.stringify(expected));
+    expect(JSON.parse((error as Error).message)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'an underlying error saying "no address"',
+      new TypeError('fetch failed', {
+        cause: new Error(
+          "Failed host lookup: 'shop' (OS Error: No address associated with hostname)",
+        ),
+      }),
+      offline,
+    ],
+    [
+      'an underlying error saying "NO ADDRESS" in other letters',
+      new TypeError('fetch failed', { cause: 'getaddrinfo: nO aDdReSs' }),
+      offline,
+    ],
+    [
+      'another underlying error',
+      new TypeError('fetch failed', { cause: new Error('connect ECONNREFUSED') }),
+      failedLoad,
+    ],
+    ['"no address" only in the transport failure itself', new TypeError('no address'), failedLoad],
+  ])('tells a transport failure with %s', async (_, thrown, expected) => {
+    const error = await failureOf(
+      repository({}, () => Promise.reject(thrown)).readProducts([productId]),
+    );
+    expect(String(error)).toBe(JSON.stringify(expected));
+  });
+
+  it('fails with the general load title when the answer is too slow', async () => {
+    double.fetchTimeoutMs = 50;
+    answerWith({ json: { data: { product: null } }, delayMs: 1000 });
+    const error = await failureOf(repository().readProducts([productId]));
+    expect(String(error)).toBe(JSON.stringify(failedLoad));
+  });
+
+  it('lets a decode failure through unchanged', async () => {
+    const broken = productJson({ id: productId });
+    broken['requiresSellingPlan'] = 'no';
+    answerWith({ json: { data: { product: broken } } });
+    const error = await failureOf(repository().readProducts([productId]));
+    expect(error).toBeInstanceOf(TypeError);
+    expect(String(error)).toContain('requiresSellingPlan');
+  });
+
+  it('answers a second read from the cache with cache-first', async () => {
+    const shop = repository({ useCache: true });
+    await shop.readProducts([productId]);
+    const [again] = await shop.readProducts([productId]);
+    expect(again?.title).toBe('Linen shirt');
+    expect(double.requests).toHaveLength(1);
+  });
+
+  it('sends every read to the store with no-cache', async () => {
+    const shop = repository({ useCache: false });
+    await shop.readProducts([productId]);
+    double.products.set(productId, productJson({ id: productId, title: 'Renamed' }));
+    const [again] = await shop.readProducts([productId]);
+    expect(again?.title).toBe('Renamed');
+    expect(double.requests).toHaveLength(2);
+  });
+
+  it('sends the selection of fields that the decode reads', () => {
+    // The dotted path of every field below the root field, in document order.
+    const fieldPaths = (document: DocumentNode): string[] => {
+      const paths: string[] = [];
+      const walk = (selections: readonly SelectionNode[], prefix: string) => {
+        for (const selection of selections) {
+          if (selection.kind !== Kind.FIELD) throw new Error('only fields are expected');
+          const path = prefix + selection.name.value;
+          paths.push(path);
+          if (selection.selectionSet) walk(selection.selectionSet.selections, `${path}.`);
+        }
+      };
+      const [operation] = document.definitions;
+      if (operation?.kind !== Kind.OPERATION_DEFINITION) throw new Error('no operation');
+      const [root] = operation.selectionSet.selections;
+      if (root?.kind !== Kind.FIELD || !root.selectionSet) throw new Error('no root field');
+      walk(root.selectionSet.selections, '');
+      return paths;
+    };
+    const product = fieldPaths(readProductByIdDocument);
+    expect(fieldPaths(readProductRecommendationsDocument)).toEqual(product);
+    expect(product.filter((p) => !p.includes('.'))).toEqual([
+      'title',
+      'availableForSale',
+      'collections',
+      'compareAtPriceRange',
+      'createdAt',
+      'description',
+      'descriptionHtml',
+      'handle',
+      'id',
+      'images',
+      'media',
+      'onlineStoreUrl',
+      'options',
+      'priceRange',
+      'productType',
+      'publishedAt',
+      'requiresSellingPlan',
+      'variants',
+      'vendor',
+    ]);
+    expect(
+      product.filter((p) => p.startsWith('variants.edges.node.') && p.split('.').length === 4),
+    ).toEqual(
+      [
+        'availableForSale',
+        'compareAtPriceV2',
+        'currentlyNotInStock',
+        'id',
+        'image',
+        'priceV2',
+        'product',
+        'quantityAvailable',
+        'requiresShipping',
+        'selectedOptions',
+        'sku',
+        'title',
+        'unitPrice',
+        'unitPriceMeasurement',
+        'weight',
+        'weightUnit',
+      ].map((name) => `variants.edges.node.${name}`),
+    );
+    expect(product).toEqual(
+      expect.arrayContaining([
+        'collections.edges.cursor',
+        'collections.edges.node.title',
+        'compareAtPriceRange.minVariantPrice.currencyCode',
+        'images.edges.node.url',
+        'media.edges.node.previewImage.url',
+        'options.values',
+        'variants.edges.node.image.url',
+        'variants.edges.node.unitPrice.amount',
+        'variants.edges.node.unitPriceMeasurement.referenceUnit',
+      ]),
+    );
+    for (const connection of ['collections', 'images', 'media', 'options', 'variants']) {
+      expect(print(readProductByIdDocument)).toContain(`${connection}(first: 50)`);
+    }
+    expect(print(readProductByIdDocument)).toContain('query ReadProductById($productId: ID!)');
+    expect(print(readProductByIdDocument)).toContain('product(id: $productId)');
+    expect(print(readProductRecommendationsDocument)).toContain(
+      'query ReadProductRecommendations($productId: ID!)',
+    );
+    expect(print(readProductRecommendationsDocument)).toContain(
+      'productRecommendations(productId: $productId)',
+    );
+  });
+});
+
+describe('ShopRepository.readRecommendations', () => {
+  it('decodes the recommended products in the order of the answer', async () => {
+    double.recommendations.set(productId, [
+      productJson({ id: otherId, title: 'Other' }),
+      productJson({ id: productIdOf(3), title: 'Third' }),
+    ]);
+    const products = await repository().readRecommendations(productId);
+    expect(products.map((p) => p.title)).toEqual(['Other', 'Third']);
+    expect(double.requests[0]?.operationName).toBe('ReadProductRecommendations');
+    expect(double.requests[0]?.variables).toEqual({ productId });
+  });
+
+  it('gives an empty list for an empty answer', async () => {
+    await expect(repository().readRecommendations(productId)).resolves.toEqual([]);
+  });
+
+  it.each<[string, Answer, string | RegExp]>([
+    [
+      'GraphQL errors',
+      { json: { errors: [{ message: 'Throttled' }] } },
+      'Exception: CombinedGraphQLErrors: Throttled',
+    ],
+    ['a broken connection', { brokenConnection: true }, 'Exception: TypeError: fetch failed'],
+    ['a server error status', { text: 'down', status: 503 }, /^Exception: ServerError: .*503/],
+    [
+      'an answer without data',
+      { json: { data: null } },
+      'Exception: Error: recommended products not received',
+    ],
+  ])('fails with a general error for %s', async (_, answer, text) => {
+    answerWith(answer);
+    const error = await failureOf(repository().readRecommendations(productId));
+    expect(error).toBeInstanceOf(ShopException);
+    expect(String(error)).toMatch(text);
+  });
+
+  it.each<[string, unknown]>([
+    ['a null list', null],
+    ['a list holding a bad product', [productJson({ id: otherId }), { title: 3 }]],
+  ])('fails with a type error for %s', async (_, list) => {
+    answerWith({ json: { data: { productRecommendations: list } } });
+    await expect(repository().readRecommendations(productId)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('the storefront access token', () => {
+  it('is sent only as the header, to the configured store, and never shown', async () => {
+    const shown: string[] = [];
+    const record = (...values: unknown[]) => {
+      for (const value of values) {
+        shown.push(String(value));
+        try {
+          shown.push(JSON.stringify(value) ?? '');
+        } catch {
+          // not serialisable
+        }
+      }
+    };
+    for (const method of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, method).mockImplementation(record);
+    }
+    const failures: unknown[] = [];
+    const answers: (Answer | undefined)[] = [
+      undefined,
+      { json: { errors: [{ message: 'Throttled' }] } },
+      { json: { data: null } },
+      { brokenConnection: true },
+      { text: 'Unauthorized', status: 401 },
+      { json: { data: { product: { title: 5 }, productRecommendations: [{ id: 5 }] } } },
+    ];
+    for (const useCache of [false, true]) {
+      for (const answer of answers) {
+        double.override = answer && (() => answer);
+        const shop = repository({ useCache });
+        const reads = [
+          shop.readProducts([productId]),
+          shop.readProducts(['not-an-id']),
+          shop.readRecommendations(productId),
+        ].map((read) => read.catch((error: unknown) => error));
+        failures.push(...(await Promise.all(reads)));
+      }
+    }
+
+    expect(double.requests.length).toBeGreaterThan(0);
+    for (const request of double.requests) {
+      expect(request.headers['x-shopify-storefront-access-token']).toBe(token);
+      expect(request.path).not.toContain(token);
+      expect(request.rawBody).not.toContain(token);
+      const otherHeaders = Object.entries(request.headers).filter(
+        ([name]) => name !== 'x-shopify-storefront-access-token',
+      );
+      expect(JSON.stringify(otherHeaders)).not.toContain(token);
+    }
+    expect(new Set(fetchedUrls)).toEqual(
+      new Set([`https://${double.shopDomain}api/2022-01/graphql.json`]),
+    );
+    for (const failure of failures.filter((f) => f instanceof Error)) {
+      const error = failure as Error;
+      expect(
+        `${String(error)} ${error.message} ${error.stack} ${JSON.stringify(error)}`,
+      ).not.toContain(token);
+    }
+    expect(failures.filter((f) => f instanceof Error).length).toBeGreaterThan(10);
+    expect(shown.join('\n')).not.toContain(token);
+  });
+
+  it('stays out of the text, JSON and enumerable forms of the configuration', () => {
+    const shop = config();
+    expect(shop.storefrontAccessToken).toBe(token);
+    const forms = [String(shop), JSON.stringify(shop), JSON.stringify(Object.entries(shop))];
+    for (const form of forms) expect(form).not.toContain(token);
+    expect(JSON.stringify(new ShopRepository(shop))).not.toContain(token);
+  });
+});
