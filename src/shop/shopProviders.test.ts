@@ -107,7 +107,9 @@ describe('productRecommendationsProvider', () => {
 
     double.override = () => ({ json: { errors: [{ message: 'Throttled' }] } });
     store.set(productRecommendationsProvider(productId));
-    const failure = await store.get(productRecommendationsProvider(productId)).catch((e: unknown) => e);
+    const failure = await store
+      .get(productRecommendationsProvider(productId))
+      .catch((e: unknown) => e);
     expect(String(failure)).toBe('Exception: CombinedGraphQLErrors: Throttled');
   });
 });
@@ -127,15 +129,21 @@ describe('without a shop configuration', () => {
     shopRepositoryProvider.set(createShopRepositoryProvider(undefined));
     const store = createStore();
     await expect(store.get(productByIdProvider(productId))).rejects.toThrow(/ShopConfig/);
-    await expect(store.get(productRecommendationsProvider(productId))).rejects.toThrow(/ShopConfig/);
+    await expect(store.get(productRecommendationsProvider(productId))).rejects.toThrow(
+      /ShopConfig/,
+    );
     await expect(store.get(reviewsSourceProvider)).rejects.toThrow(/ShopConfig/);
-    await expect(store.get(cartProvider).addToCart(productId, variantId)).rejects.toThrow(/ShopConfig/);
+    await expect(store.get(cartProvider).addToCart(productId, variantId)).rejects.toThrow(
+      /ShopConfig/,
+    );
     expect(double.requests).toHaveLength(0);
   });
 
   it('every shop provider fails before the root app has set the repository provider', async () => {
     const store = createStore();
-    await expect(store.get(productByIdProvider(productId))).rejects.toThrow(FieldNotInitializedError);
+    await expect(store.get(productByIdProvider(productId))).rejects.toThrow(
+      FieldNotInitializedError,
+    );
     await expect(store.get(reviewsSourceProvider)).rejects.toThrow(FieldNotInitializedError);
   });
 });
