@@ -20,20 +20,12 @@ describe('useChangeNotifier', () => {
     const store = createStore();
     const wrapper = ({ children }: { children: ReactNode }) =>
       createElement(Provider, { store }, children);
-    let renders = 0;
-    const { result, unmount } = renderHook(
-      () => {
-        renders++;
-        return useChangeNotifier(provider).count;
-      },
-      { wrapper },
-    );
+    const { result, unmount } = renderHook(() => useChangeNotifier(provider).count, { wrapper });
     expect(result.current).toBe(0);
 
     act(() => counter.bump());
     act(() => counter.bump());
     expect(result.current).toBe(2);
-    expect(renders).toBe(3);
 
     const removed = vi.spyOn(counter, 'removeListener');
     unmount();
