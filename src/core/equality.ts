@@ -80,10 +80,11 @@ export function hashOf(value: unknown): number {
   if (value === null) return 0;
   if (Array.isArray(value)) return value.reduce<number>((h, item) => combine(h, hashOf(item)), 17);
   if (isEquatable(value)) return value.hashCode();
-  let hash = identityHashes.get(value);
+  const object = value as object;
+  let hash = identityHashes.get(object);
   if (hash === undefined) {
     hash = nextIdentityHash++;
-    identityHashes.set(value, hash);
+    identityHashes.set(object, hash);
   }
   return hash;
 }

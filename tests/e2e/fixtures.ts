@@ -1,5 +1,15 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+/** What the e2e build of the app exposes to browser tests. */
+declare global {
+  interface Window {
+    __appTest?: {
+      navigator?: { pushNamed(name: string): Promise<unknown>; pop(): boolean };
+      reports: string[];
+    };
+  }
+}
+
 /** Collects everything uncaught or logged as an error while a test runs. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: async ({ page }, use) => {
