@@ -12,6 +12,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Tests of the error-guarded scope leave errors uncaught on purpose; they name them so.
+    onUnhandledError: (error) => (error.name === 'ExpectedUncaughtError' ? false : undefined),
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });

@@ -42,6 +42,21 @@ export class RootAppState {
   };
 }
 
+/**
+ * The root's state, made once per root configuration: React may call a state initialiser more
+ * than once (a retried render), and the app info must be set exactly once.
+ */
+const rootStates = new WeakMap<AppConfig, RootAppState>();
+
+function rootStateFor(config: AppConfig): RootAppState {
+  let state = rootStates.get(config);
+  if (!state) {
+    state = new RootAppState(config);
+    rootStates.set(config, state);
+  }
+  return state;
+}
+
 export interface RootAppProps {
   readonly config: AppConfig;
   readonly crashReporter: CrashReporter;
@@ -51,7 +66,7 @@ export interface RootAppProps {
 
 /** The root of the view tree: provides `AppConfig` and builds the app shell. */
 export function RootApp({ config, crashReporter, onNavigator }: RootAppProps): ReactNode {
-  const [state] = useState(() => new RootAppState(config));
+  const [state] = useState(() => rootStateFor(config));
   return (
     <AppConfigContext.Provider value={state.config}>
       <MediaRouteModelContext.Provider value={state.readMediaRouteModel}>

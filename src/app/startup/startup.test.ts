@@ -97,7 +97,9 @@ describe('start-up', () => {
 
   it('reports a failed app initialiser once and never shows the root', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const failure = new Error('device info failed');
+    const failure = Object.assign(new Error('device info failed'), {
+      name: 'ExpectedUncaughtError',
+    });
     const { all, calls, crashReporter } = deps({ initializeApp: () => Promise.reject(failure) });
     start(all);
     // jsdom does not raise unhandledrejection; stand in for the browser.

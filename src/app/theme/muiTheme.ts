@@ -1,6 +1,7 @@
 import {
   createTheme,
   type Theme as MuiTheme,
+  type ThemeOptions,
   type TypographyVariantsOptions,
 } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
@@ -61,6 +62,34 @@ export function toMuiTheme(theme: Theme): MuiTheme {
   }
   const card = theme.cardTheme;
   const appBar = theme.appBarTheme;
+  const components: ThemeOptions['components'] = {
+    MuiDivider: { styleOverrides: { root: { borderColor: cssColor(theme.dividerColor) } } },
+    MuiCircularProgress: { styleOverrides: { root: { color: cssColor(theme.indicatorColor) } } },
+    MuiSvgIcon: { styleOverrides: { root: { fontSize: theme.iconTheme.size } } },
+  };
+  if (card) {
+    components.MuiCard = {
+      styleOverrides: {
+        root: {
+          backgroundColor: cssColor(card.color),
+          borderRadius: card.shape.radius,
+          border: `${card.shape.borderWidth}px solid ${cssColor(card.shape.borderColor)}`,
+        },
+      },
+    };
+  }
+  if (appBar) {
+    components.MuiAppBar = {
+      styleOverrides: {
+        root: {
+          backgroundColor: cssColor(appBar.backgroundColor),
+          color: cssColor(appBar.iconTheme.color),
+          '& .MuiSvgIcon-root': { fontSize: appBar.iconTheme.size },
+          '& .app-bar-title': textStyleCss(appBar.titleTextStyle),
+        },
+      },
+    };
+  }
   return createTheme({
     app: theme,
     palette: {
@@ -79,33 +108,6 @@ export function toMuiTheme(theme: Theme): MuiTheme {
       divider: cssColor(theme.dividerColor),
     },
     typography,
-    components: {
-      MuiCard: card && {
-        styleOverrides: {
-          root: {
-            backgroundColor: cssColor(card.color),
-            borderRadius: card.shape.radius,
-            border: `${card.shape.borderWidth}px solid ${cssColor(card.shape.borderColor)}`,
-          },
-        },
-      },
-      MuiAppBar: appBar && {
-        styleOverrides: {
-          root: {
-            backgroundColor: cssColor(appBar.backgroundColor),
-            color: cssColor(appBar.iconTheme.color),
-            '& .MuiSvgIcon-root': { fontSize: appBar.iconTheme.size },
-            '& .MuiToolbar-root h1, & .MuiToolbar-root .app-bar-title': textStyleCss(
-              appBar.titleTextStyle,
-            ),
-          },
-        },
-      },
-      MuiDivider: { styleOverrides: { root: { borderColor: cssColor(theme.dividerColor) } } },
-      MuiCircularProgress: { styleOverrides: { root: { color: cssColor(theme.indicatorColor) } } },
-      MuiSvgIcon: {
-        styleOverrides: { root: { fontSize: theme.iconTheme.size } },
-      },
-    },
+    components,
   });
 }
