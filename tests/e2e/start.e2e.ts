@@ -31,14 +31,18 @@ test.describe('start', () => {
     await expect
       .poll(() => crashReports(page))
       .toEqual(['Could not find a route named "/nowhere" in the route table.']);
-    await page.evaluate(() => window.__appTest?.navigator?.pushNamed('/about'));
+    await page.evaluate(() => {
+      void window.__appTest?.navigator?.pushNamed('/about');
+    });
     await expect(shownRoute(page)).toHaveText('/about');
   });
 
   test('the browser back button pops the top page', async ({ page }) => {
     await page.goto('/?config=no-splash');
     await expect(shownRoute(page)).toBeVisible();
-    await page.evaluate(() => window.__appTest?.navigator?.pushNamed('/about'));
+    await page.evaluate(() => {
+      void window.__appTest?.navigator?.pushNamed('/about');
+    });
     await expect(shownRoute(page)).toHaveText('/about');
     await page.goBack();
     await expect(shownRoute(page)).toHaveText('/dashboard_1651493475_e03ba5a559');
