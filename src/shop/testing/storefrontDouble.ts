@@ -154,12 +154,19 @@ export class StorefrontDouble {
     if (!url.startsWith(origin)) {
       return Promise.reject(new TypeError(`The double refuses a request to ${url}`));
     }
-    const signals = [AbortSignal.timeout(this.fetchTimeoutMs)];
+    // A controller and a timer of our own: on Node 20 a timeout signal that only a combined
+    // signal refers to can be collected before it fires.
+    const timeout = new AbortController();
+    const timer = setTimeout(
+      () => timeout.abort(new DOMException('The request took too long', 'TimeoutError')),
+      this.fetchTimeoutMs,
+    );
+    const signals = [timeout.signal];
     if (init?.signal) signals.push(init.signal);
     return fetch(`http://127.0.0.1:${this.port}/${url.slice(origin.length)}`, {
       ...init,
       signal: AbortSignal.any(signals),
-    });
+    }).finally(() => clearTimeout(timer));
   };
 
   async close(): Promise<void> {
