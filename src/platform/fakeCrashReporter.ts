@@ -13,11 +13,13 @@ export class FakeCrashReporter implements CrashReporter {
   readonly user: { id?: string } = {};
   readonly tags: [string, string][] = [];
   readonly breadcrumbs: string[] = [];
-  readonly calls: string[] = [];
+  /** What happened, in order; tests may share it with other doubles. */
+  constructor(readonly calls: string[] = []) {}
 
   async init(configure: (options: CrashReportOptions) => void, runner: () => void): Promise<void> {
     this.calls.push('init');
     configure(this.options);
+    this.calls.push('run app');
     runner();
     await Promise.resolve();
     this.calls.push('init done');

@@ -49,3 +49,21 @@ test.describe('start', () => {
     await expect(page).toHaveURL(/config=no-splash/);
   });
 });
+
+test('every uncaught error and unhandled rejection is reported exactly once', async ({ page }) => {
+  await page.goto('/?config=no-splash');
+  await expect(shownRoute(page)).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('thrown in a timer');
+    });
+    void Promise.reject(new Error('rejected and never handled'));
+  });
+  await expect.poll(() => crashReports(page)).toHaveLength(2);
+  // Give a second report of either error the time to arrive.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect((await crashReports(page)).sort()).toEqual([
+    'rejected and never handled',
+    'thrown in a timer',
+  ]);
+});

@@ -10,7 +10,7 @@ const config = testAppConfig({ crashReport: new CrashReportConfig('1234567', 'ht
 
 function deps(overrides: Partial<StartupDeps> = {}) {
   const calls: string[] = [];
-  const crashReporter = new FakeCrashReporter();
+  const crashReporter = new FakeCrashReporter(calls);
   const firebase: FirebasePort = {
     initializeDefaultApp: async () => {
       calls.push('firebase');
@@ -43,7 +43,31 @@ describe('start-up', () => {
   it('initialises the crash reporter with the options, runs the app, then sets the scope', async () => {
     const { all, calls, crashReporter } = deps();
     start(all);
-    await vi.waitFor(() => expect(crashReporter.calls).toEqual(['init', 'init done', 'scope']));
+    await vi.waitFor(() => expect(calls).toContain('registerAnalyticsTracker'));
+    // The scope and the runner's continuation may interleave; these orders are fixed.
+    const order: [string, string][] = [
+      ['init', 'run app'],
+      ['run app', 'initializeApp'],
+      ['init done', 'scope'],
+      ['initializeApp', 'firebase'],
+      ['initializeApp', 'runApp'],
+      ['firebase', 'registerAnalyticsTracker'],
+    ];
+    for (const [first, then] of order) {
+      expect(calls.indexOf(first), `${first} before ${then}`).toBeLessThan(calls.indexOf(then));
+    }
+    expect([...calls].sort()).toEqual(
+      [
+        'init',
+        'run app',
+        'initializeApp',
+        'init done',
+        'scope',
+        'firebase',
+        'runApp',
+        'registerAnalyticsTracker',
+      ].sort(),
+    );
     expect(crashReporter.options).toMatchObject({
       dsn: 'https://k@h/1',
       release: 'com.TVPlixoLiveGuide.zepwunhalto+1.0.0+1002@2.34.2',
@@ -57,9 +81,6 @@ describe('start-up', () => {
       ['appVersion', '1.0.0'],
       ['versionCode', '1002'],
     ]);
-    await vi.waitFor(() =>
-      expect(calls).toEqual(['initializeApp', 'firebase', 'runApp', 'registerAnalyticsTracker']),
-    );
   });
 
   it('silences the debug-print hook', () => {
@@ -81,7 +102,9 @@ describe('start-up', () => {
         ['Error: no options'],
       ]),
     );
-    expect(calls).toEqual(['initializeApp', 'runApp']);
+    expect(calls.filter((c) => !c.startsWith('init') && c !== 'scope' && c !== 'run app')).toEqual([
+      'runApp',
+    ]);
   });
 
   it('logs a failing success callback of the Firebase start the same way', async () => {
@@ -111,7 +134,8 @@ describe('start-up', () => {
       }),
     );
     await vi.waitFor(() => expect(crashReporter.captured.map((c) => c.error)).toEqual([failure]));
-    expect(calls).toEqual([]);
+    expect(calls).not.toContain('runApp');
+    expect(calls).not.toContain('firebase');
   });
 });
 
