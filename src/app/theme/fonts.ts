@@ -1,6 +1,4 @@
-// The two web fonts of the app, bundled so nothing is fetched at run time.
+// The app's two web fonts, bundled so that nothing is fetched at run time: text styles of the
+// families "Roboto" (weight 300) and "Lato" (weight 700) are drawn in these.
 import '@fontsource/roboto/300.css';
 import '@fontsource/lato/700.css';
-// Icon fonts: "FontAwesome5" (regular) and "FontAwesome5_Solid".
-import '@fortawesome/fontawesome-free/css/regular.css';
-import '@fortawesome/fontawesome-free/css/solid.css';

@@ -1,16 +1,17 @@
 import {
   createTheme,
+  useTheme,
+  type CSSProperties,
   type Theme as MuiTheme,
   type ThemeOptions,
   type TypographyVariantsOptions,
 } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
 import { cssColor } from './color';
-import type { TextRole, TextStyle, Theme } from './theme';
+import { TEXT_ROLES, type IconTheme, type TextRole, type TextStyle, type Theme } from './theme';
 
 declare module '@mui/material/styles' {
   interface Theme {
-    /** The app's own theme record that this MUI theme was made from. */
+    /** The app's own theme that this MUI theme was made from. */
     app: import('./theme').Theme;
   }
   interface ThemeOptions {
@@ -19,7 +20,7 @@ declare module '@mui/material/styles' {
 }
 
 /** MUI's name for each role of the type scale. */
-const MUI_VARIANTS: Record<TextRole, keyof TypographyVariantsOptions> = {
+const MUI_VARIANTS = {
   headline1: 'h1',
   headline2: 'h2',
   headline3: 'h3',
@@ -28,77 +29,127 @@ const MUI_VARIANTS: Record<TextRole, keyof TypographyVariantsOptions> = {
   headline6: 'h6',
   subtitle1: 'subtitle1',
   subtitle2: 'subtitle2',
-  bodyText1: 'body1',
-  bodyText2: 'body2',
+  body1: 'body1',
+  body2: 'body2',
   button: 'button',
   caption: 'caption',
   overline: 'overline',
-};
+} as const satisfies Record<TextRole, keyof TypographyVariantsOptions>;
 
-const FALLBACK_FONTS = '"Roboto", "Helvetica", "Arial", sans-serif';
+/**
+ * MUI's own font stack. Kept as the base family so that MUI keeps the type scale's letter
+ * spacing, which it applies only for this stack.
+ */
+const FONT_STACK = '"Roboto", "Helvetica", "Arial", sans-serif';
 
-/** CSS of a text style; the family falls back to the platform's sans-serif fonts. */
+/** The class of an app bar's title element; the bar gives it its title style. */
+export const appBarTitleClassName = 'AppBar-title';
+
+/**
+ * CSS of a text style. The family falls back to the sans-serif stack; `inherit` needs no CSS,
+ * as unset properties inherit anyway.
+ */
 export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   if (!style) return {};
-  return {
-    ...(style.fontFamily && { fontFamily: `"${style.fontFamily}", ${FALLBACK_FONTS}` }),
-    ...(style.fontSize !== undefined && { fontSize: `${style.fontSize}px` }),
-    ...(style.fontWeight !== undefined && { fontWeight: style.fontWeight }),
-    ...(style.fontStyle && { fontStyle: style.fontStyle }),
-    ...(style.color !== undefined && { color: cssColor(style.color) }),
-  };
+  const css: CSSProperties = {};
+  if (style.fontFamily !== undefined) css.fontFamily = `"${style.fontFamily}", ${FONT_STACK}`;
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
+  if (style.color !== undefined) css.color = cssColor(style.color);
+  return css;
 }
 
-/** The MUI theme that draws views in the app's `Theme`. */
+function iconCss(icon: IconTheme): CSSProperties {
+  return { fontSize: `${icon.size}px`, color: cssColor(icon.color), opacity: icon.opacity };
+}
+
+/**
+ * The MUI theme that draws views in the app's `theme`, which stays reachable as `app`.
+ *
+ * The palette's primary and secondary are the colour scheme's roles (what buttons and progress
+ * indicators use); app bars take the theme's primary colour or its app-bar theme.
+ */
 export function toMuiTheme(theme: Theme): MuiTheme {
   const scheme = theme.colorScheme;
-  const typography: TypographyVariantsOptions = { fontFamily: FALLBACK_FONTS };
-  for (const [role, variant] of Object.entries(MUI_VARIANTS) as [
-    TextRole,
-    keyof TypographyVariantsOptions,
-  ][]) {
-    const css = textStyleCss(theme.textTheme.style(role));
-    (typography as Record<string, unknown>)[variant] = { ...css, lineHeight: 1.3 };
+
+  const typography: TypographyVariantsOptions = { fontFamily: FONT_STACK };
+  for (const role of TEXT_ROLES) {
+    typography[MUI_VARIANTS[role]] = textStyleCss(theme.textTheme[role]);
   }
+
+  // Without an app-bar theme a bar is drawn on the primary colour, with the primary icon and
+  // text themes.
+  const bar = theme.appBarTheme;
+  const barBackground = cssColor(bar?.backgroundColor ?? theme.primaryColor);
+  const barIcons = bar?.iconTheme ?? theme.primaryIconTheme;
+  const barTitle = bar?.titleTextStyle ?? theme.primaryTextTheme.headline6;
+  const barForeground = cssColor(barIcons.color);
+
   const card = theme.cardTheme;
-  const appBar = theme.appBarTheme;
+  const iconSize = { fontSize: 'medium' } as const;
   const components: ThemeOptions['components'] = {
-    MuiDivider: { styleOverrides: { root: { borderColor: cssColor(theme.dividerColor) } } },
-    MuiCircularProgress: { styleOverrides: { root: { color: cssColor(theme.indicatorColor) } } },
-    MuiSvgIcon: { styleOverrides: { root: { fontSize: theme.iconTheme.size } } },
+    MuiAppBar: {
+      styleOverrides: {
+        root: {
+          [`& .MuiSvgIcon-root, & .MuiIcon-root`]: iconCss(barIcons),
+          [`& .${appBarTitleClassName}`]: textStyleCss(barTitle),
+        },
+      },
+      // Only the default colour: a bar given another colour keeps it.
+      variants: [
+        {
+          props: { color: 'primary' },
+          style: {
+            '--AppBar-background': barBackground,
+            '--AppBar-color': barForeground,
+            backgroundColor: barBackground,
+            color: barForeground,
+          },
+        },
+      ],
+    },
+    MuiCard: {
+      styleOverrides: {
+        root: {
+          backgroundColor: cssColor(card?.color ?? theme.cardColor),
+          ...(card && {
+            borderRadius: `${card.shape.radius}px`,
+            border: `${card.shape.side.width}px solid ${cssColor(card.shape.side.color)}`,
+          }),
+        },
+      },
+    },
+    MuiDialog: {
+      styleOverrides: { paper: { backgroundColor: cssColor(theme.dialogBackgroundColor) } },
+    },
+    MuiTabs: {
+      styleOverrides: { indicator: { backgroundColor: cssColor(theme.indicatorColor) } },
+    },
+    MuiSvgIcon: {
+      variants: [
+        {
+          props: iconSize,
+          style: { fontSize: `${theme.iconTheme.size}px`, opacity: theme.iconTheme.opacity },
+        },
+      ],
+    },
+    MuiIcon: {
+      variants: [
+        {
+          props: iconSize,
+          style: { fontSize: `${theme.iconTheme.size}px`, opacity: theme.iconTheme.opacity },
+        },
+      ],
+    },
   };
-  if (card) {
-    components.MuiCard = {
-      styleOverrides: {
-        root: {
-          backgroundColor: cssColor(card.color),
-          borderRadius: card.shape.radius,
-          border: `${card.shape.borderWidth}px solid ${cssColor(card.shape.borderColor)}`,
-        },
-      },
-    };
-  }
-  if (appBar) {
-    components.MuiAppBar = {
-      styleOverrides: {
-        root: {
-          backgroundColor: cssColor(appBar.backgroundColor),
-          color: cssColor(appBar.iconTheme.color),
-          '& .MuiSvgIcon-root': { fontSize: appBar.iconTheme.size },
-          '& .app-bar-title': textStyleCss(appBar.titleTextStyle),
-        },
-      },
-    };
-  }
+
   return createTheme({
     app: theme,
     palette: {
       mode: theme.brightness,
-      primary: { main: cssColor(theme.primaryColor), contrastText: cssColor(scheme.onPrimary) },
-      secondary: {
-        main: cssColor(theme.secondaryColor),
-        contrastText: cssColor(scheme.onSecondary),
-      },
+      primary: { main: cssColor(scheme.primary), contrastText: cssColor(scheme.onPrimary) },
+      secondary: { main: cssColor(scheme.secondary), contrastText: cssColor(scheme.onSecondary) },
       error: { main: cssColor(theme.errorColor), contrastText: cssColor(scheme.onError) },
       background: {
         default: cssColor(theme.scaffoldBackgroundColor),
@@ -110,4 +161,9 @@ export function toMuiTheme(theme: Theme): MuiTheme {
     typography,
     components,
   });
+}
+
+/** The app's theme of the nearest MUI theme provider. */
+export function useAppTheme(): Theme {
+  return useTheme().app;
 }

@@ -1,33 +1,102 @@
 import { ValueObject } from '../../core/equality';
 import type { Argb, Brightness } from './color';
 
-/** A Material colour scheme; roles left out are derived as Material does. */
-export class ColorScheme extends ValueObject {
-  constructor(
-    readonly brightness: Brightness,
-    readonly primary: Argb,
-    readonly onPrimary: Argb,
-    readonly primaryVariant: Argb,
-    readonly secondary: Argb,
-    readonly onSecondary: Argb,
-    readonly secondaryVariant: Argb,
-    readonly error: Argb,
-    readonly onError: Argb,
-    readonly background: Argb,
-    readonly onBackground: Argb,
-    readonly surface: Argb,
-    readonly onSurface: Argb,
-  ) {
+const BLACK: Argb = 0xff000000;
+
+export interface ColorSchemeFields {
+  readonly brightness: Brightness;
+  readonly primary: Argb;
+  readonly onPrimary: Argb;
+  /** Also the primary container. */
+  readonly primaryVariant: Argb;
+  readonly secondary: Argb;
+  readonly onSecondary: Argb;
+  /** Also the secondary container. */
+  readonly secondaryVariant: Argb;
+  readonly error: Argb;
+  readonly onError: Argb;
+  readonly background: Argb;
+  readonly onBackground: Argb;
+  readonly surface: Argb;
+  readonly onSurface: Argb;
+}
+
+/**
+ * A Material colour scheme. The roles it is not given are derived from the given ones the way
+ * Material derives them (a missing tertiary is the secondary, a missing outline the
+ * on-background, and so on).
+ */
+export class ColorScheme extends ValueObject implements ColorSchemeFields {
+  readonly brightness!: Brightness;
+  readonly primary!: Argb;
+  readonly onPrimary!: Argb;
+  readonly primaryVariant!: Argb;
+  readonly secondary!: Argb;
+  readonly onSecondary!: Argb;
+  readonly secondaryVariant!: Argb;
+  readonly error!: Argb;
+  readonly onError!: Argb;
+  readonly background!: Argb;
+  readonly onBackground!: Argb;
+  readonly surface!: Argb;
+  readonly onSurface!: Argb;
+
+  constructor(fields: ColorSchemeFields) {
     super();
+    Object.assign(this, fields);
+    Object.freeze(this);
   }
 
-  /** The primary container is the primary variant. */
   get primaryContainer(): Argb {
     return this.primaryVariant;
   }
-
+  get onPrimaryContainer(): Argb {
+    return this.onPrimary;
+  }
   get secondaryContainer(): Argb {
     return this.secondaryVariant;
+  }
+  get onSecondaryContainer(): Argb {
+    return this.onSecondary;
+  }
+  get tertiary(): Argb {
+    return this.secondary;
+  }
+  get onTertiary(): Argb {
+    return this.onSecondary;
+  }
+  get tertiaryContainer(): Argb {
+    return this.tertiary;
+  }
+  get onTertiaryContainer(): Argb {
+    return this.onTertiary;
+  }
+  get errorContainer(): Argb {
+    return this.error;
+  }
+  get onErrorContainer(): Argb {
+    return this.onError;
+  }
+  get surfaceVariant(): Argb {
+    return this.surface;
+  }
+  get onSurfaceVariant(): Argb {
+    return this.onSurface;
+  }
+  get outline(): Argb {
+    return this.onBackground;
+  }
+  get shadow(): Argb {
+    return BLACK;
+  }
+  get inverseSurface(): Argb {
+    return this.onSurface;
+  }
+  get onInverseSurface(): Argb {
+    return this.surface;
+  }
+  get inversePrimary(): Argb {
+    return this.onPrimary;
   }
 
   equalityList() {
@@ -49,21 +118,25 @@ export class ColorScheme extends ValueObject {
   }
 }
 
+/** Upright is `normal`. */
+export type FontStyle = 'normal' | 'italic';
+
 export interface TextStyleFields {
   readonly fontFamily?: string;
   readonly fontSize?: number;
   readonly fontWeight?: number;
-  readonly fontStyle?: 'normal' | 'italic';
+  readonly fontStyle?: FontStyle;
   readonly color?: Argb;
-  /** Merged over the ambient style. */
+  /** Whether the style is laid over the surrounding style (the default) or replaces it. */
   readonly inherit?: boolean;
 }
 
+/** A text style; an absent field takes the value of the surrounding style. */
 export class TextStyle extends ValueObject implements TextStyleFields {
   readonly fontFamily?: string;
   readonly fontSize?: number;
   readonly fontWeight?: number;
-  readonly fontStyle?: 'normal' | 'italic';
+  readonly fontStyle?: FontStyle;
   readonly color?: Argb;
   readonly inherit: boolean;
 
@@ -75,19 +148,28 @@ export class TextStyle extends ValueObject implements TextStyleFields {
     this.fontStyle = fields.fontStyle;
     this.color = fields.color;
     this.inherit = fields.inherit ?? true;
+    Object.freeze(this);
   }
 
   copyWith(changes: TextStyleFields): TextStyle {
     return new TextStyle({ ...this, ...changes });
   }
 
-  /** This style with the set fields of `other` over it. */
+  /**
+   * `other` laid over this style: its set fields win. A style that does not inherit replaces
+   * this one whole.
+   */
   merge(other: TextStyle | undefined): TextStyle {
     if (!other) return this;
-    const set = Object.fromEntries(
-      Object.entries(other).filter(([, value]) => value !== undefined),
-    ) as TextStyleFields;
-    return new TextStyle({ ...this, ...set });
+    if (!other.inherit) return other;
+    return new TextStyle({
+      fontFamily: other.fontFamily ?? this.fontFamily,
+      fontSize: other.fontSize ?? this.fontSize,
+      fontWeight: other.fontWeight ?? this.fontWeight,
+      fontStyle: other.fontStyle ?? this.fontStyle,
+      color: other.color ?? this.color,
+      inherit: this.inherit,
+    });
   }
 
   equalityList() {
@@ -112,8 +194,8 @@ export const TEXT_ROLES = [
   'headline6',
   'subtitle1',
   'subtitle2',
-  'bodyText1',
-  'bodyText2',
+  'body1',
+  'body2',
   'button',
   'caption',
   'overline',
@@ -121,17 +203,40 @@ export const TEXT_ROLES = [
 
 export type TextRole = (typeof TEXT_ROLES)[number];
 
-/** A set of text styles, one per role (a role may be absent). */
+/** One text style for each role of the type scale. */
 export class TextSet extends ValueObject {
-  readonly styles: Readonly<Partial<Record<TextRole, TextStyle>>>;
+  readonly headline1!: TextStyle;
+  readonly headline2!: TextStyle;
+  readonly headline3!: TextStyle;
+  readonly headline4!: TextStyle;
+  readonly headline5!: TextStyle;
+  readonly headline6!: TextStyle;
+  readonly subtitle1!: TextStyle;
+  readonly subtitle2!: TextStyle;
+  readonly body1!: TextStyle;
+  readonly body2!: TextStyle;
+  readonly button!: TextStyle;
+  readonly caption!: TextStyle;
+  readonly overline!: TextStyle;
 
-  constructor(styles: Partial<Record<TextRole, TextStyle>>) {
+  constructor(styles: Readonly<Record<TextRole, TextStyle>>) {
     super();
-    this.styles = Object.freeze({ ...styles });
+    for (const role of TEXT_ROLES) (this as Record<TextRole, TextStyle>)[role] = styles[role];
+    Object.freeze(this);
   }
 
-  style(role: TextRole): TextStyle | undefined {
-    return this.styles[role];
+  /** A set whose style for each role is `make(role)`. */
+  static of(make: (role: TextRole) => TextStyle): TextSet {
+    return new TextSet(
+      Object.fromEntries(TEXT_ROLES.map((role) => [role, make(role)])) as Record<
+        TextRole,
+        TextStyle
+      >,
+    );
+  }
+
+  map(change: (style: TextStyle, role: TextRole) => TextStyle): TextSet {
+    return TextSet.of((role) => change(this[role], role));
   }
 
   /** Every style with its colour replaced. */
@@ -139,47 +244,37 @@ export class TextSet extends ValueObject {
     return this.map((style) => style.copyWith({ color }));
   }
 
-  /** Each role of this set merged with the same role of `other`. */
+  /** Each style with the same role of `other` laid over it. */
   merge(other: TextSet): TextSet {
-    const styles: Partial<Record<TextRole, TextStyle>> = {};
-    for (const role of TEXT_ROLES) {
-      const mine = this.styles[role];
-      const theirs = other.styles[role];
-      const merged = mine ? mine.merge(theirs) : theirs;
-      if (merged) styles[role] = merged;
-    }
-    return new TextSet(styles);
-  }
-
-  map(change: (style: TextStyle, role: TextRole) => TextStyle): TextSet {
-    const styles: Partial<Record<TextRole, TextStyle>> = {};
-    for (const role of TEXT_ROLES) {
-      const style = this.styles[role];
-      if (style) styles[role] = change(style, role);
-    }
-    return new TextSet(styles);
+    return this.map((style, role) => style.merge(other[role]));
   }
 
   equalityList() {
-    return TEXT_ROLES.map((role) => this.styles[role]);
+    return TEXT_ROLES.map((role) => this[role]);
   }
 }
 
-export class IconThemeData extends ValueObject {
-  constructor(
-    readonly color: Argb,
-    readonly size: number,
-    readonly opacity: number,
-  ) {
+export interface IconThemeFields {
+  readonly color: Argb;
+  readonly size: number;
+  readonly opacity: number;
+}
+
+export class IconTheme extends ValueObject implements IconThemeFields {
+  readonly color: Argb;
+  readonly size: number;
+  readonly opacity: number;
+
+  constructor(fields: IconThemeFields) {
     super();
+    this.color = fields.color;
+    this.size = fields.size;
+    this.opacity = fields.opacity;
+    Object.freeze(this);
   }
 
-  copyWith(changes: { color?: Argb; size?: number; opacity?: number }): IconThemeData {
-    return new IconThemeData(
-      changes.color ?? this.color,
-      changes.size ?? this.size,
-      changes.opacity ?? this.opacity,
-    );
+  copyWith(changes: Partial<IconThemeFields>): IconTheme {
+    return new IconTheme({ ...this, ...changes });
   }
 
   equalityList() {
@@ -187,18 +282,33 @@ export class IconThemeData extends ValueObject {
   }
 }
 
-/** A rounded rectangle with a solid border side. */
-export class RoundedRectangleBorder extends ValueObject {
+/** A solid border line. */
+export class BorderSide extends ValueObject {
   constructor(
-    readonly radius: number,
-    readonly borderWidth: number,
-    readonly borderColor: Argb,
+    readonly width: number,
+    readonly color: Argb,
   ) {
     super();
+    Object.freeze(this);
   }
 
   equalityList() {
-    return [this.radius, this.borderWidth, this.borderColor];
+    return [this.width, this.color];
+  }
+}
+
+/** A rectangle with the same corner radius on every corner and a border side. */
+export class RoundedRectangleBorder extends ValueObject {
+  constructor(
+    readonly radius: number,
+    readonly side: BorderSide,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  equalityList() {
+    return [this.radius, this.side];
   }
 }
 
@@ -208,6 +318,7 @@ export class CardTheme extends ValueObject {
     readonly shape: RoundedRectangleBorder,
   ) {
     super();
+    Object.freeze(this);
   }
 
   equalityList() {
@@ -215,15 +326,25 @@ export class CardTheme extends ValueObject {
   }
 }
 
-export class AppBarTheme extends ValueObject {
-  constructor(
-    readonly brightness: Brightness,
-    readonly backgroundColor: Argb,
-    readonly iconTheme: IconThemeData,
-    readonly actionsIconTheme: IconThemeData,
-    readonly titleTextStyle: TextStyle,
-  ) {
+export interface AppBarThemeFields {
+  readonly brightness: Brightness;
+  readonly backgroundColor: Argb;
+  readonly iconTheme: IconTheme;
+  readonly actionsIconTheme: IconTheme;
+  readonly titleTextStyle: TextStyle;
+}
+
+export class AppBarTheme extends ValueObject implements AppBarThemeFields {
+  readonly brightness!: Brightness;
+  readonly backgroundColor!: Argb;
+  readonly iconTheme!: IconTheme;
+  readonly actionsIconTheme!: IconTheme;
+  readonly titleTextStyle!: TextStyle;
+
+  constructor(fields: AppBarThemeFields) {
     super();
+    Object.assign(this, fields);
+    Object.freeze(this);
   }
 
   equalityList() {
@@ -237,7 +358,10 @@ export class AppBarTheme extends ValueObject {
   }
 }
 
-/** The platform typography of the Material 2018 type scale: the sets text styles merge over. */
+/**
+ * The Material 2018 typography of the platform: the type scale's geometry (sizes, weights,
+ * letter spacing) that the text sets are laid over.
+ */
 export type Typography = 'material2018';
 
 export interface ThemeFields {
@@ -247,6 +371,7 @@ export interface ThemeFields {
   readonly secondaryColor: Argb;
   readonly secondaryColorBrightness: Brightness;
   readonly canvasColor: Argb;
+  /** The page background. */
   readonly scaffoldBackgroundColor: Argb;
   readonly backgroundColor: Argb;
   readonly dialogBackgroundColor: Argb;
@@ -254,20 +379,26 @@ export interface ThemeFields {
   readonly cardColor: Argb;
   readonly dividerColor: Argb;
   readonly errorColor: Argb;
+  /** The colour of a selected tab's indicator. */
   readonly indicatorColor: Argb;
+  /** Whether raised surfaces are lightened by their elevation (dark themes). */
   readonly applyElevationOverlayColor: boolean;
   readonly colorScheme: ColorScheme;
   readonly typography: Typography;
   readonly textTheme: TextSet;
+  /** For text on the primary colour. */
   readonly primaryTextTheme: TextSet;
+  /** For text on the secondary colour. */
   readonly secondaryTextTheme: TextSet;
-  readonly iconTheme: IconThemeData;
-  readonly primaryIconTheme: IconThemeData;
+  readonly iconTheme: IconTheme;
+  /** For icons on the primary colour. */
+  readonly primaryIconTheme: IconTheme;
   readonly cardTheme?: CardTheme;
+  /** Absent: app bars take their look from the theme's primary entries. */
   readonly appBarTheme?: AppBarTheme;
 }
 
-/** The look of a page: the app's own theme record, mapped onto MUI in one place. */
+/** The look of the app or of one page. */
 export class Theme extends ValueObject implements ThemeFields {
   readonly brightness!: Brightness;
   readonly primaryColor!: Argb;
@@ -289,8 +420,8 @@ export class Theme extends ValueObject implements ThemeFields {
   readonly textTheme!: TextSet;
   readonly primaryTextTheme!: TextSet;
   readonly secondaryTextTheme!: TextSet;
-  readonly iconTheme!: IconThemeData;
-  readonly primaryIconTheme!: IconThemeData;
+  readonly iconTheme!: IconTheme;
+  readonly primaryIconTheme!: IconTheme;
   readonly cardTheme?: CardTheme;
   readonly appBarTheme?: AppBarTheme;
 

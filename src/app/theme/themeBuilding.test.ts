@@ -26,23 +26,23 @@ describe.each(themes)('the %s theme', (_name, theme) => {
     ['icon', (t: Theme) => t.iconTheme.color, 0xff000000],
     ['primary icon', (t: Theme) => t.primaryIconTheme.color, 0xffffffff],
     ['card theme', (t: Theme) => t.cardTheme!.color, 0xffb5daea],
-    ['card outline', (t: Theme) => t.cardTheme!.shape.borderColor, 0xff15473a],
+    ['card outline', (t: Theme) => t.cardTheme!.shape.side.color, 0xff15473a],
   ])('has the %s colour', (_role, read, expected) => {
     expect(read(theme())).toBe(expected);
   });
 
   it('gives every text role the colour of its set, whatever the base table says', () => {
     for (const role of TEXT_ROLES) {
-      expect(theme().textTheme.style(role)?.color).toBe(0xff000000);
-      expect(theme().primaryTextTheme.style(role)?.color).toBe(0xffffffff);
-      expect(theme().secondaryTextTheme.style(role)?.color).toBe(0xff000000);
+      expect(theme().textTheme[role].color).toBe(0xff000000);
+      expect(theme().primaryTextTheme[role].color).toBe(0xffffffff);
+      expect(theme().secondaryTextTheme[role].color).toBe(0xff000000);
     }
   });
 
   it('sets Roboto 300 in the sizes of the type scale', () => {
-    const sizes = TEXT_ROLES.map((role) => theme().textTheme.style(role)?.fontSize);
+    const sizes = TEXT_ROLES.map((role) => theme().textTheme[role].fontSize);
     expect(sizes).toEqual([96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 14, 12, 10]);
-    const style = theme().primaryTextTheme.style('headline5')!;
+    const style = theme().primaryTextTheme.headline5;
     expect(style).toMatchObject({
       fontFamily: 'Roboto',
       fontWeight: 300,
@@ -59,7 +59,7 @@ describe.each(themes)('the %s theme', (_name, theme) => {
       applyElevationOverlayColor: false,
     });
     expect(theme().iconTheme).toMatchObject({ size: 20, opacity: 1 });
-    expect(theme().cardTheme!.shape).toMatchObject({ radius: 5, borderWidth: 1 });
+    expect(theme().cardTheme!.shape).toMatchObject({ radius: 5, side: { width: 1 } });
   });
 });
 
@@ -87,27 +87,20 @@ describe('page themes', () => {
 
   it('takes surface and on-surface colours from a dark scheme', () => {
     const s = kColorScheme();
-    const dark = new ColorScheme(
-      'dark',
-      s.primary,
-      s.onPrimary,
-      s.primaryVariant,
-      s.secondary,
-      s.onSecondary,
-      s.secondaryVariant,
-      s.error,
-      s.onError,
-      0xff121212,
-      0xffffffff,
-      0xff303030,
-      0xffeeeeee,
-    );
+    const dark = new ColorScheme({
+      ...s,
+      brightness: 'dark',
+      background: 0xff121212,
+      onBackground: 0xffffffff,
+      surface: 0xff303030,
+      onSurface: 0xffeeeeee,
+    });
     const theme = buildThemeFromColors(dark, kBaseTheme());
     expect(primarySurfaceColor(dark)).toBe(0xff303030);
     expect(onPrimarySurfaceColor(dark)).toBe(0xffeeeeee);
     expect(theme.primaryColor).toBe(0xff303030);
     expect(theme.indicatorColor).toBe(0xffeeeeee);
-    expect(theme.primaryTextTheme.style('bodyText1')?.color).toBe(0xffeeeeee);
+    expect(theme.primaryTextTheme.body1.color).toBe(0xffeeeeee);
     expect(theme.applyElevationOverlayColor).toBe(true);
     expect(theme.brightness).toBe('dark');
   });
