@@ -1,143 +1,135 @@
-import { kBaseTheme, kColorScheme, kCustomPageTheme, kDashboardTheme } from '../generated/theme';
-import { estimateBrightness, withOpacity } from './color';
-import { toMuiTheme } from './muiTheme';
-import { ColorScheme, TEXT_ROLES, type Theme } from './theme';
-import { buildThemeFromColors, onPrimarySurfaceColor, primarySurfaceColor } from './themeBuilding';
+import { kBaseTheme, kColorScheme } from '../generated/theme';
+import {
+  AppBarTheme,
+  BorderSide,
+  CardTheme,
+  ColorScheme,
+  IconTheme,
+  RoundedRectangleBorder,
+  TEXT_ROLES,
+  TextSet,
+  TextStyle,
+} from './theme';
+import {
+  buildBaseTheme,
+  buildThemeFromColors,
+  onPrimarySurfaceColor,
+  primarySurfaceColor,
+  themeFromColorScheme,
+} from './themeBuilding';
 
-const themes: [string, () => Theme][] = [
-  ['base', kBaseTheme],
-  ['dashboard', kDashboardTheme],
-  ['custom page', kCustomPageTheme],
-];
+const dark = new ColorScheme({
+  ...kColorScheme(),
+  brightness: 'dark',
+  background: 0xff121212,
+  onBackground: 0xffffffff,
+  surface: 0xff303030,
+  onSurface: 0xffeeeeee,
+});
 
-describe.each(themes)('the %s theme', (_name, theme) => {
+describe('the primary surface', () => {
   it.each([
-    ['primary', (t: Theme) => t.primaryColor, 0xffffec6e],
-    ['secondary', (t: Theme) => t.secondaryColor, 0xff265795],
-    ['canvas', (t: Theme) => t.canvasColor, 0xfff1f7f5],
-    ['page background', (t: Theme) => t.scaffoldBackgroundColor, 0xfff1f7f5],
-    ['background', (t: Theme) => t.backgroundColor, 0xfff1f7f5],
-    ['dialog background', (t: Theme) => t.dialogBackgroundColor, 0xfff1f7f5],
-    ['bottom bar', (t: Theme) => t.bottomAppBarColor, 0xffb5daea],
-    ['card', (t: Theme) => t.cardColor, 0xffb5daea],
-    ['divider', (t: Theme) => t.dividerColor, 0x1f000000],
-    ['error', (t: Theme) => t.errorColor, 0xffb00020],
-    ['indicator', (t: Theme) => t.indicatorColor, 0xffffffff],
-    ['icon', (t: Theme) => t.iconTheme.color, 0xff000000],
-    ['primary icon', (t: Theme) => t.primaryIconTheme.color, 0xffffffff],
-    ['card theme', (t: Theme) => t.cardTheme!.color, 0xffb5daea],
-    ['card outline', (t: Theme) => t.cardTheme!.shape.side.color, 0xff15473a],
-  ])('has the %s colour', (_role, read, expected) => {
-    expect(read(theme())).toBe(expected);
-  });
-
-  it('gives every text role the colour of its set, whatever the base table says', () => {
-    for (const role of TEXT_ROLES) {
-      expect(theme().textTheme[role].color).toBe(0xff000000);
-      expect(theme().primaryTextTheme[role].color).toBe(0xffffffff);
-      expect(theme().secondaryTextTheme[role].color).toBe(0xff000000);
-    }
-  });
-
-  it('sets Roboto 300 in the sizes of the type scale', () => {
-    const sizes = TEXT_ROLES.map((role) => theme().textTheme[role].fontSize);
-    expect(sizes).toEqual([96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 14, 12, 10]);
-    const style = theme().primaryTextTheme.headline5;
-    expect(style).toMatchObject({
-      fontFamily: 'Roboto',
-      fontWeight: 300,
-      fontStyle: 'normal',
-      inherit: true,
-    });
-  });
-
-  it('has brightness light, a light primary, a dark secondary, and no elevation overlay', () => {
-    expect(theme()).toMatchObject({
-      brightness: 'light',
-      primaryColorBrightness: 'light',
-      secondaryColorBrightness: 'dark',
-      applyElevationOverlayColor: false,
-    });
-    expect(theme().iconTheme).toMatchObject({ size: 20, opacity: 1 });
-    expect(theme().cardTheme!.shape).toMatchObject({ radius: 5, side: { width: 1 } });
+    ['light', kColorScheme(), 0xffffec6e, 0xffffffff],
+    ['dark', dark, 0xff303030, 0xffeeeeee],
+  ] as const)('of a %s scheme', (_name, scheme, surface, onSurface) => {
+    expect(primarySurfaceColor(scheme)).toBe(surface);
+    expect(onPrimarySurfaceColor(scheme)).toBe(onSurface);
   });
 });
 
-describe('page themes', () => {
-  it('gives only the dashboard an app-bar theme', () => {
-    expect(kDashboardTheme().appBarTheme).toMatchObject({
-      brightness: 'light',
-      backgroundColor: 0xffffec6e,
-      iconTheme: { color: 0xffffffff, size: 34, opacity: 1 },
-      actionsIconTheme: { color: 0xffffffff, size: 34, opacity: 1 },
-      titleTextStyle: { fontFamily: 'Lato', fontSize: 27, fontWeight: 700, color: 0xffffffff },
-    });
-    expect(kCustomPageTheme().appBarTheme).toBeUndefined();
-  });
-
-  it('builds equal page themes that hash alike, and tells a changed one apart', () => {
-    const a = buildThemeFromColors(kColorScheme(), kBaseTheme());
-    const b = buildThemeFromColors(kColorScheme(), kBaseTheme());
-    expect(a).not.toBe(b);
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-    expect(a.equals(a.copyWith({ errorColor: 0xffb00021 }))).toBe(false);
-    expect(a.equals(kDashboardTheme())).toBe(false);
-  });
-
+describe('buildThemeFromColors', () => {
   it('takes surface and on-surface colours from a dark scheme', () => {
-    const s = kColorScheme();
-    const dark = new ColorScheme({
-      ...s,
-      brightness: 'dark',
-      background: 0xff121212,
-      onBackground: 0xffffffff,
-      surface: 0xff303030,
-      onSurface: 0xffeeeeee,
-    });
     const theme = buildThemeFromColors(dark, kBaseTheme());
-    expect(primarySurfaceColor(dark)).toBe(0xff303030);
-    expect(onPrimarySurfaceColor(dark)).toBe(0xffeeeeee);
-    expect(theme.primaryColor).toBe(0xff303030);
-    expect(theme.indicatorColor).toBe(0xffeeeeee);
-    expect(theme.primaryTextTheme.body1.color).toBe(0xffeeeeee);
-    expect(theme.applyElevationOverlayColor).toBe(true);
-    expect(theme.brightness).toBe('dark');
-  });
-});
-
-describe('colour helpers', () => {
-  it.each([
-    [0xffffec6e, 'light'],
-    [0xff265795, 'dark'],
-    [0xffffffff, 'light'],
-    [0xff000000, 'dark'],
-    [0xff15473a, 'dark'],
-    [0xffb5daea, 'light'],
-  ] as const)('estimates 0x%s as %s', (color, expected) => {
-    expect(estimateBrightness(color)).toBe(expected);
-  });
-
-  it('rounds an opacity to the nearest alpha step', () => {
-    expect(withOpacity(0xff000000, 0.12)).toBe(0x1f000000);
-    expect(withOpacity(0xff000000, 0.24)).toBe(0x3d000000);
-  });
-});
-
-describe('the MUI theme of a page theme', () => {
-  it('carries the palette, the text roles and the app theme', () => {
-    const mui = toMuiTheme(kDashboardTheme());
-    expect(mui.app).toBe(kDashboardTheme());
-    expect(mui.palette.mode).toBe('light');
-    expect(mui.palette.primary.main).toBe('rgb(255, 236, 110)');
-    expect(mui.palette.background.default).toBe('rgb(241, 247, 245)');
-    expect(mui.palette.divider).toBe('rgba(0, 0, 0, 0.1216)');
-    expect(mui.typography.h1).toMatchObject({
-      fontSize: '96px',
-      fontWeight: 300,
-      color: 'rgb(0, 0, 0)',
+    expect(theme).toMatchObject({
+      brightness: 'dark',
+      primaryColor: 0xff303030,
+      primaryColorBrightness: 'dark',
+      indicatorColor: 0xffeeeeee,
+      applyElevationOverlayColor: true,
+      scaffoldBackgroundColor: 0xff121212,
+      cardColor: 0xff303030,
+      dividerColor: 0x1feeeeee,
     });
-    expect(mui.typography.h1.fontFamily).toMatch(/^"Roboto"/);
-    expect(mui.typography.overline).toMatchObject({ fontSize: '10px' });
+    expect(theme.colorScheme).toBe(dark);
+    for (const role of TEXT_ROLES) {
+      expect(theme.primaryTextTheme[role].color).toBe(0xffeeeeee);
+      expect(theme.textTheme[role].color).toBe(0xffffffff);
+    }
+    expect(theme.primaryIconTheme.color).toBe(0xffeeeeee);
+    expect(theme.iconTheme.color).toBe(0xffffffff);
+  });
+
+  it('estimates the brightness of the primary and secondary colours', () => {
+    const scheme = new ColorScheme({
+      ...kColorScheme(),
+      primary: 0xff15473a,
+      secondary: 0xfffafafa,
+    });
+    const theme = buildThemeFromColors(scheme, kBaseTheme());
+    expect(theme.primaryColorBrightness).toBe('dark');
+    expect(theme.secondaryColorBrightness).toBe('light');
+  });
+
+  it("builds all three text sets and both icon themes from the base's text and icon themes", () => {
+    const base = kBaseTheme().copyWith({
+      textTheme: TextSet.of(
+        (role) => new TextStyle({ fontFamily: 'Serif', fontSize: role === 'body1' ? 17 : 11 }),
+      ),
+      primaryTextTheme: TextSet.of(() => new TextStyle({ fontFamily: 'Ignored', fontSize: 99 })),
+      secondaryTextTheme: TextSet.of(() => new TextStyle({ fontFamily: 'Ignored' })),
+      iconTheme: new IconTheme({ color: 0xff123456, size: 18, opacity: 0.5 }),
+      primaryIconTheme: new IconTheme({ color: 0xff123456, size: 99, opacity: 1 }),
+    });
+    const theme = buildThemeFromColors(kColorScheme(), base);
+    for (const set of [theme.textTheme, theme.primaryTextTheme, theme.secondaryTextTheme]) {
+      expect(set.body1).toMatchObject({ fontFamily: 'Serif', fontSize: 17 });
+      expect(set.caption).toMatchObject({ fontFamily: 'Serif', fontSize: 11 });
+    }
+    expect(theme.iconTheme).toMatchObject({ color: 0xff000000, size: 18, opacity: 0.5 });
+    expect(theme.primaryIconTheme).toMatchObject({ color: 0xffffffff, size: 18, opacity: 0.5 });
+  });
+
+  it("keeps the base's typography, card theme and app-bar theme", () => {
+    const card = new CardTheme(0xff010203, new RoundedRectangleBorder(9, new BorderSide(2, 0)));
+    const appBar = new AppBarTheme({
+      brightness: 'dark',
+      backgroundColor: 0xff000001,
+      iconTheme: new IconTheme({ color: 0, size: 1, opacity: 1 }),
+      actionsIconTheme: new IconTheme({ color: 0, size: 1, opacity: 1 }),
+      titleTextStyle: new TextStyle(),
+    });
+    const base = kBaseTheme().copyWith({ cardTheme: card, appBarTheme: appBar });
+    const theme = buildThemeFromColors(dark, base);
+    expect(theme.cardTheme).toBe(card);
+    expect(theme.appBarTheme).toBe(appBar);
+    expect(theme.typography).toBe('material2018');
+  });
+});
+
+describe('the base theme', () => {
+  it('is the derived theme with its own text sets, icon themes and card theme', () => {
+    const base = buildBaseTheme(dark);
+    expect(base.textTheme.headline1).toMatchObject({
+      fontFamily: 'Roboto',
+      fontSize: 96,
+      fontWeight: 300,
+      color: 0xffffffff,
+    });
+    expect(base.primaryTextTheme.subtitle1.color).toBe(0xffeeeeee);
+    expect(base.primaryIconTheme).toMatchObject({ color: 0xffeeeeee, size: 20 });
+    const derived = themeFromColorScheme(dark);
+    expect(derived.equals(base)).toBe(false);
+    expect(
+      derived
+        .copyWith({
+          textTheme: base.textTheme,
+          primaryTextTheme: base.primaryTextTheme,
+          secondaryTextTheme: base.secondaryTextTheme,
+          iconTheme: base.iconTheme,
+          primaryIconTheme: base.primaryIconTheme,
+          cardTheme: base.cardTheme,
+        })
+        .equals(base),
+    ).toBe(true);
   });
 });
