@@ -1,4 +1,5 @@
 import './app/theme/fonts';
+import './app/theme/iconFonts';
 import { buildGeneratedAppConfig } from './app/generated/appConfig';
 import { appStartupDeps, createViewRoot } from './app/startup/appWiring';
 import { startGuardedApp } from './app/startup/startup';
