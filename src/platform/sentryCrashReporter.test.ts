@@ -5,7 +5,7 @@ import { PageRoute } from '../app/navigator/navigator';
 import { addActivityExtra } from '../app/startup/startup';
 import { SentryCrashReporter } from './sentryCrashReporter';
 
-const DSN = 'https://0123456789abcdef0123456789abcdef@ingest.invalid/42';
+const DSN = 'https://testpublickey@ingest.invalid/42';
 
 /** A transport that records the envelopes the SDK would send. */
 function recordingTransport(sent: unknown[]) {
