@@ -4,8 +4,8 @@ import {
   uniqueTileKey,
   type DashboardTile,
   type EdgeInsets,
-  type RoundedOutline,
 } from '../app/dashboard/tiles';
+import type { RoundedRectangleBorder } from '../app/theme/theme';
 
 export interface NativeAdCardFields {
   readonly key?: string;
@@ -13,7 +13,7 @@ export interface NativeAdCardFields {
   readonly span: TileSpan;
   /** 32-bit ARGB. */
   readonly backgroundColor: number;
-  readonly shape: RoundedOutline;
+  readonly shape: RoundedRectangleBorder;
   readonly margin: EdgeInsets;
 }
 
@@ -24,7 +24,7 @@ export class NativeAdCard implements DashboardTile {
   readonly dashboard: DashboardConfig;
   readonly span: TileSpan;
   readonly backgroundColor: number;
-  readonly shape: RoundedOutline;
+  readonly shape: RoundedRectangleBorder;
   readonly margin: EdgeInsets;
 
   constructor(fields: NativeAdCardFields) {

@@ -19,15 +19,13 @@ export interface NativePlacement extends AdPlacement {
   readonly kind: 'native';
 }
 
-/** A Facebook Audience Network interstitial unit; its manager becomes its owner at registration. */
-export class FacebookInterstitialPlacement<Owner = unknown> implements InterstitialPlacement {
-  readonly kind = 'interstitial' as const;
-  loaded = false;
-  loading = false;
+/** A placement whose manager becomes its owner, once, when it is registered. */
+abstract class OwnedPlacement<Owner> {
   readonly #owner = new WriteOnce<Owner>('owner');
 
   constructor(readonly placementId: string) {}
 
+  /** The manager the placement was registered with; reading it before that fails. */
   get owner(): Owner {
     return this.#owner.value;
   }
@@ -37,19 +35,21 @@ export class FacebookInterstitialPlacement<Owner = unknown> implements Interstit
   }
 }
 
-export class FacebookBannerPlacement<Owner = unknown> implements BannerPlacement {
+/** A Facebook Audience Network interstitial unit. */
+export class FacebookInterstitialPlacement<Owner = unknown>
+  extends OwnedPlacement<Owner>
+  implements InterstitialPlacement
+{
+  readonly kind = 'interstitial' as const;
+  loaded = false;
+  loading = false;
+}
+
+export class FacebookBannerPlacement<Owner = unknown>
+  extends OwnedPlacement<Owner>
+  implements BannerPlacement
+{
   readonly kind = 'banner' as const;
-  readonly #owner = new WriteOnce<Owner>('owner');
-
-  constructor(readonly placementId: string) {}
-
-  get owner(): Owner {
-    return this.#owner.value;
-  }
-
-  set owner(owner: Owner) {
-    this.#owner.value = owner;
-  }
 }
 
 export class FacebookNativePlacement implements NativePlacement {

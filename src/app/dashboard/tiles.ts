@@ -1,4 +1,5 @@
 import type { ActivityConfig } from '../records/activityConfig';
+import type { RoundedRectangleBorder, TextStyle } from '../theme/theme';
 
 /** The room a tile takes in the dashboard grid: columns across, square cells down. */
 export class TileSpan {
@@ -17,25 +18,6 @@ export interface EdgeInsets {
 
 export function insetsAll(value: number): EdgeInsets {
   return { top: value, right: value, bottom: value, left: value };
-}
-
-/** A rounded rectangle with a solid border side. */
-export interface RoundedOutline {
-  readonly radius: number;
-  readonly borderWidth: number;
-  /** 32-bit ARGB. */
-  readonly borderColor: number;
-}
-
-/** A text style given by the configuration, merged over the ambient style. */
-export interface TileTextStyle {
-  readonly fontFamily: string;
-  readonly fontSize: number;
-  readonly fontWeight: number;
-  readonly fontStyle: 'normal' | 'italic';
-  /** 32-bit ARGB. */
-  readonly color: number;
-  readonly inherit: boolean;
 }
 
 let nextTileKey = 1;
@@ -57,12 +39,12 @@ export interface ActivityTileFields {
   readonly columns?: number;
   readonly rows?: number;
   readonly margin: EdgeInsets;
-  readonly shape: RoundedOutline;
+  readonly shape: RoundedRectangleBorder;
   readonly image: string;
   readonly title: string;
   readonly subtitle?: string;
-  readonly titleStyle?: TileTextStyle;
-  readonly subtitleStyle?: TileTextStyle;
+  readonly titleStyle?: TextStyle;
+  readonly subtitleStyle?: TextStyle;
   readonly onTap?: () => void;
 }
 
@@ -74,14 +56,14 @@ export class ActivityTile implements DashboardTile {
   readonly rows: number;
   readonly span: TileSpan;
   readonly margin: EdgeInsets;
-  readonly shape: RoundedOutline;
+  readonly shape: RoundedRectangleBorder;
   readonly cardColor = 0x78b5daea;
   readonly barColor = 0xc4f1f7f5;
   readonly image: string;
   readonly title: string;
   readonly subtitle: string;
-  readonly titleStyle?: TileTextStyle;
-  readonly subtitleStyle?: TileTextStyle;
+  readonly titleStyle?: TextStyle;
+  readonly subtitleStyle?: TextStyle;
   readonly onTap?: () => void;
 
   constructor(fields: ActivityTileFields) {

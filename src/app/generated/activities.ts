@@ -1,11 +1,6 @@
 import { lazyConstant, type LazyConstant } from '../../core/singleton';
 import { NativeAdCard } from '../../ads/nativeAdCard';
-import {
-  ConfiguredActivityTile,
-  insetsAll,
-  TileSpan,
-  type RoundedOutline,
-} from '../dashboard/tiles';
+import { ConfiguredActivityTile, insetsAll, TileSpan } from '../dashboard/tiles';
 import {
   AboutConfig,
   CustomPageConfig,
@@ -23,21 +18,23 @@ import {
 import { IconData } from '../records/icon';
 import { ABOUT_ROUTE, customPageFolder, customPageHtmlPath } from '../records/routes';
 import { settings } from '../settings';
+import { BorderSide, RoundedRectangleBorder } from '../theme/theme';
+import { webFontStyle } from '../theme/themeBuilding';
 import { buildCustomPageTheme, kDashboardTheme } from './theme';
 
 export const DASHBOARD_ROUTE = '/dashboard_1651493475_e03ba5a559';
 
-const tileOutline: RoundedOutline = { radius: 10, borderWidth: 1, borderColor: 0xff15473a };
+const tileOutline = new RoundedRectangleBorder(10, new BorderSide(1, 0xff15473a));
 
+/** The tile text style: Lato bold, black, over the ambient style. */
 function latoBold(fontSize: number) {
-  return {
-    fontFamily: 'Lato',
+  return webFontStyle('Lato', {
     fontSize,
     fontWeight: 700,
-    fontStyle: 'normal' as const,
+    fontStyle: 'normal',
     color: 0xff000000,
     inherit: true,
-  };
+  });
 }
 
 export interface GeneratedCustomPage {
