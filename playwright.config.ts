@@ -33,6 +33,8 @@ function freePort(): number {
 }
 
 const port = freePort();
+/** The e2e build to serve; a separate folder lets two builds live side by side. */
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -70,7 +72,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx vite preview --mode e2e --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --mode e2e --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -4,7 +4,8 @@ import { createElement } from 'react';
 import { testAppConfig } from '../testing/appConfigFixture';
 import { AppConfigContext } from './appConfigContext';
 import { kAboutConfig, kActivities } from './generated/activities';
-import { AboutActivity, CustomPageActivity } from './records/activity';
+import { CustomPageActivity } from '../pages/CustomPageActivity';
+import { AboutActivity } from './about/AboutActivity';
 import { AboutConfig, CustomPageConfig } from './records/activityConfig';
 import { buildRouteTable, initialRouteOf } from './routeTable';
 

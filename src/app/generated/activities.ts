@@ -9,12 +9,10 @@ import {
   NativeAdTypes,
   SearchType,
 } from '../records/activityConfig';
-import {
-  AboutActivity,
-  CustomPageActivity,
-  DashboardActivity,
-  type Activity,
-} from '../records/activity';
+import { CustomPageActivity } from '../../pages/CustomPageActivity';
+import { AboutActivity } from '../about/AboutActivity';
+import { DashboardActivity } from '../dashboard/DashboardActivity';
+import type { Activity } from '../records/activity';
 import { IconData } from '../records/icon';
 import { ABOUT_ROUTE, customPageFolder, customPageHtmlPath } from '../records/routes';
 import { settings } from '../settings';

@@ -6,8 +6,12 @@ import {
 } from '../../ads/placements';
 import { ConfiguredActivityTile } from '../dashboard/tiles';
 import { DrawerActivityItem, DrawerDivider } from '../drawer/drawerModel';
-import { AboutActivity, CustomPageActivity, DashboardActivity } from '../records/activity';
-import { CustomPageConfig } from '../records/activityConfig';
+import { CustomPageActivity } from '../../pages/CustomPageActivity';
+import { AboutActivity } from '../about/AboutActivity';
+import { DashboardActivity } from '../dashboard/DashboardActivity';
+import { CustomPageConfig, SearchType } from '../records/activityConfig';
+import { IconData } from '../records/icon';
+import { buildCustomPageTheme } from './theme';
 import {
   DASHBOARD_ROUTE,
   kAboutConfig,
@@ -113,8 +117,36 @@ describe('generated configuration', () => {
       expect(other.theme).not.toBe(first!.theme);
       expect(other.theme!.equals(first!.theme)).toBe(true);
     }
-    const twin = new CustomPageConfig({ ...first!, htmlPath: first!.htmlPath });
-    expect(twin.equals(first)).toBe(true);
+  });
+
+  it('configures the first custom page with the values of the generated record', () => {
+    const written = new CustomPageConfig({
+      route: '/custompage_1651494144_97b9510248',
+      icon: new IconData(61897, 'FontAwesome5'),
+      title: 'What Is Plixo ?',
+      searchType: SearchType.none,
+      extraText: '',
+      subtitle: '',
+      tags: [],
+      navigation: 'backButton',
+      flagA: true,
+      actions: [],
+      theme: buildCustomPageTheme(),
+      showBanner: true,
+      flagB: true,
+      bannerAdTypes: ['facebookBanner'],
+      interstitialAdTypes: ['facebookInterstitial'],
+      permissions: [],
+      nativeAdTypes: undefined,
+      flagC: false,
+      htmlPath: 'downloaded_assets/custompage_1651494144_97b9510248/index.html',
+      pageFlagA: true,
+      pageFlagB: true,
+      pageFlagC: true,
+      pageFlagD: false,
+    });
+    expect(kCustomPages[0]!.kCustomPageConfig().equals(written)).toBe(true);
+    expect(kCustomPages[1]!.kCustomPageConfig().equals(written)).toBe(false);
   });
 
   it('makes one placement of each kind, the interstitial not loaded', () => {

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { AppNavigator, type BackGuard, type PageRoute } from './navigator';
 
-const NavigatorContext = createContext<AppNavigator | null>(null);
+export const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<PageRoute | null>(null);
 
 /** The navigator of the page that renders this view. */

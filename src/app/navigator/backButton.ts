@@ -16,16 +16,16 @@ export function connectBrowserBack(navigator: AppNavigator, win: Window = window
   };
   const onPopState = () => {
     armed = false;
-    if (navigator.canPop() || navigator.current.guards.length > 0) {
+    if (navigator.handlesBack) {
       arm();
       void navigator.maybePop();
     }
   };
   const offStack = navigator.subscribe(() => {
-    if (navigator.canPop()) arm();
+    if (navigator.handlesBack) arm();
   });
   win.addEventListener('popstate', onPopState);
-  if (navigator.canPop() || navigator.current.guards.length > 0) arm();
+  if (navigator.handlesBack) arm();
   return () => {
     offStack();
     win.removeEventListener('popstate', onPopState);

@@ -11,6 +11,8 @@ export class PageRoute {
   private static nextId = 1;
   readonly id = PageRoute.nextId++;
   readonly guards: BackGuard[] = [];
+  /** Entries that a pop removes before the route itself (an open drawer is one). */
+  readonly localHistory: LocalHistoryEntry[] = [];
   #settle!: (result: unknown) => void;
   /** Completes with the pop result when the route leaves the stack. */
   readonly popped: Promise<unknown> = new Promise((resolve) => (this.#settle = resolve));
@@ -24,6 +26,14 @@ export class PageRoute {
   complete(result: unknown): void {
     this.#settle(result);
   }
+}
+
+/**
+ * A step of a route's own history: while the route holds one, a pop removes the newest entry
+ * (calling its `onRemove`) instead of the route.
+ */
+export interface LocalHistoryEntry {
+  readonly onRemove: () => void;
 }
 
 export interface NavigatorObserver {
@@ -117,8 +127,23 @@ export class AppNavigator {
     return this.#stack.length > 1;
   }
 
-  /** Pops the top route without asking its guards. Returns false when only one route is left. */
+  /** Whether a back press has anything to ask or undo: a route below, a guard or a local entry. */
+  get handlesBack(): boolean {
+    const route = this.current;
+    return this.canPop() || route.guards.length > 0 || route.localHistory.length > 0;
+  }
+
+  /**
+   * Pops the top route without asking its guards; when that route holds local history entries
+   * the newest entry goes instead. Returns false when nothing can be popped.
+   */
   pop(result?: unknown): boolean {
+    const entry = this.current.localHistory.pop();
+    if (entry) {
+      entry.onRemove();
+      this.#setStack(this.#stack);
+      return true;
+    }
     if (!this.canPop()) return false;
     const route = this.current;
     this.#setStack(this.#stack.slice(0, -1));
@@ -147,6 +172,21 @@ export class AppNavigator {
     return () => {
       const index = route.guards.indexOf(guard);
       if (index >= 0) route.guards.splice(index, 1);
+    };
+  }
+
+  /**
+   * Adds a local history entry to `route`; returns the function that takes it away again
+   * without calling its `onRemove` (for an entry that ended by itself).
+   */
+  addLocalHistoryEntry(route: PageRoute, entry: LocalHistoryEntry): () => void {
+    route.localHistory.push(entry);
+    this.#setStack(this.#stack);
+    return () => {
+      const index = route.localHistory.indexOf(entry);
+      if (index < 0) return;
+      route.localHistory.splice(index, 1);
+      this.#setStack(this.#stack);
     };
   }
 

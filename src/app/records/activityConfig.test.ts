@@ -8,7 +8,14 @@ import {
   ShopProductConfig,
   type ActivityConfigFields,
 } from './activityConfig';
+import type { AppBarAction } from '../header/appBarAction';
+import { kBaseTheme } from '../generated/theme';
 import { IconData } from './icon';
+
+/** A configured header action; actions compare by identity. */
+function action(title: string): AppBarAction {
+  return { button: () => null, menuItem: { title, value: () => {} } };
+}
 
 const common: ActivityConfigFields = {
   route: '/custompage_1651494283_a0fc0d8e6e',
@@ -74,7 +81,8 @@ describe('equality of the activity records', () => {
     ['tags', { tags: ['a'] }],
     ['navigation', { navigation: 'drawer' }],
     ['flagA', { flagA: false }],
-    ['actions', { actions: [{ title: 'x' }] }],
+    ['actions', { actions: [action('x')] }],
+    ['theme', { theme: kBaseTheme() }],
     ['showBanner', { showBanner: false }],
     ['bannerAdTypes', { bannerAdTypes: [] }],
     ['interstitialAdTypes', { interstitialAdTypes: ['adMobInterstitial'] }],
@@ -161,7 +169,7 @@ describe('CustomPageConfig.copyWith', () => {
 
   it('takes a new action list or file path and keeps the rest', () => {
     const config = new CustomPageConfig(page);
-    const actions = [{ title: 'Share' }];
+    const actions = [action('Share')];
     const moved = config.copyWith({ htmlPath: 'downloaded_assets/x/more.html', actions });
     expect(moved.htmlPath).toBe('downloaded_assets/x/more.html');
     expect(moved.actions).toBe(actions);

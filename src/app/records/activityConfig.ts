@@ -1,5 +1,6 @@
 import { ValueObject } from '../../core/equality';
 import type { Theme } from '../theme/theme';
+import type { AppBarAction } from '../header/appBarAction';
 import type { IconData } from './icon';
 
 /** How the search treats an activity's page: a Search action over tags, or none. */
@@ -10,14 +11,6 @@ export enum SearchType {
 
 /** A runtime permission that an activity needs before it opens. */
 export type RuntimePermission = string;
-
-/**
- * One header action: the button of the bar and the row of the overflow menu. Built-in and
- * configured actions are shared objects and compare by identity.
- */
-export interface AppBarAction {
-  readonly title: string;
-}
 
 /** The native ad type keys of an activity's native ad cards (compared by identity). */
 export class NativeAdTypes {

@@ -1,0 +1,22 @@
+import type { ReactElement } from 'react';
+import type { DashboardTile } from '../dashboard/tiles';
+import type { ActivityConfig } from './activityConfig';
+
+/** One configured screen: its configuration, its dashboard tiles and its route builder. */
+export abstract class Activity<C extends ActivityConfig = ActivityConfig> {
+  constructor(
+    readonly config: C,
+    /** The tiles that show this activity, keyed by dashboard route or native-ad-card id. */
+    readonly tiles: ReadonlyMap<string, DashboardTile> = new Map(),
+  ) {}
+
+  /** The route builder that the route table enters under `config.route`. */
+  abstract buildRoute(): ReactElement;
+
+  /** The tile kept under `key`. */
+  tileFor(key: string): DashboardTile {
+    const tile = this.tiles.get(key);
+    if (!tile) throw new Error(`No tile of ${this.config.route} under "${key}"`);
+    return tile;
+  }
+}
