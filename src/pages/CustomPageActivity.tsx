@@ -7,7 +7,12 @@ import { CustomPageConfig } from '../app/records/activityConfig';
 
 function CustomPageRoute({ activity }: { activity: CustomPageActivity }) {
   const config = useConfiguredConfig(activity.config, CustomPageConfig);
-  return <ActivityPage config={config} body={<PlaceholderPage route={config.route} />} />;
+  return (
+    <ActivityPage
+      config={config}
+      body={<PlaceholderPage route={config.route} title={config.title} />}
+    />
+  );
 }
 
 /** A custom HTML page activity: its route builds the page of the configured record. */

@@ -7,7 +7,12 @@ import { AboutConfig } from '../records/activityConfig';
 
 function AboutRoute({ activity }: { activity: AboutActivity }) {
   const config = useConfiguredConfig(activity.config, AboutConfig);
-  return <ActivityPage config={config} body={<PlaceholderPage route={config.route} />} />;
+  return (
+    <ActivityPage
+      config={config}
+      body={<PlaceholderPage route={config.route} title={config.title} />}
+    />
+  );
 }
 
 /** The About activity: its route builds the About page of the configured About record. */

@@ -7,7 +7,12 @@ import { DashboardConfig } from '../records/activityConfig';
 
 function DashboardRoute({ activity }: { activity: DashboardActivity }) {
   const config = useConfiguredConfig(activity.config, DashboardConfig);
-  return <ActivityPage config={config} body={<PlaceholderPage route={config.route} />} />;
+  return (
+    <ActivityPage
+      config={config}
+      body={<PlaceholderPage route={config.route} title={config.title} />}
+    />
+  );
 }
 
 /** The dashboard activity: its route builds the dashboard of the configured record. */
