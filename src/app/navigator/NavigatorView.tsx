@@ -18,11 +18,31 @@ export function useRoute(): PageRoute {
   return route;
 }
 
-/** Registers a back guard on the page's route while the calling view is mounted. */
+/** How many back-guard scopes enclose a view; outer guards are asked first. */
+const GuardDepthContext = createContext(0);
+
+/**
+ * Registers a back guard on the page's route while the calling view is mounted. It is asked
+ * after the guards of the `BackGuardScope`s around the view.
+ */
 export function useBackGuard(guard: BackGuard): void {
   const navigator = useNavigator();
   const route = useRoute();
-  useEffect(() => navigator.addBackGuard(route, guard), [navigator, route, guard]);
+  const depth = useContext(GuardDepthContext);
+  useEffect(() => navigator.addBackGuard(route, guard, depth), [navigator, route, guard, depth]);
+}
+
+/** A back guard around `children`: asked before any guard registered inside it. */
+export function BackGuardScope({
+  guard,
+  children,
+}: {
+  guard: BackGuard;
+  children?: ReactNode;
+}): ReactNode {
+  useBackGuard(guard);
+  const depth = useContext(GuardDepthContext);
+  return <GuardDepthContext.Provider value={depth + 1}>{children}</GuardDepthContext.Provider>;
 }
 
 /** Renders every route of the stack; all stay mounted, only the top one is shown. */

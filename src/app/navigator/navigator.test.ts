@@ -116,5 +116,47 @@ describe('AppNavigator', () => {
       await navigator.maybePop();
       expect(names()).toEqual(['/a']);
     });
+
+    it('asks outer guards first, then by the order of adding, and stops at the first veto', async () => {
+      const { navigator } = makeNavigator();
+      const asked: string[] = [];
+      const guard = (name: string, answer: boolean) => () => {
+        asked.push(name);
+        return answer;
+      };
+      const route = navigator.current;
+      navigator.addBackGuard(route, guard('inner 1', true), 1);
+      navigator.addBackGuard(route, guard('outer', true), 0);
+      navigator.addBackGuard(route, guard('inner 2', false), 1);
+      navigator.addBackGuard(route, guard('inner 3', true), 1);
+      await navigator.maybePop();
+      expect(asked).toEqual(['outer', 'inner 1', 'inner 2']);
+    });
+  });
+
+  describe('local history entries', () => {
+    it('a pop removes the newest entry instead of the route, also at the bottom', () => {
+      const { navigator, names } = makeNavigator();
+      const removed: string[] = [];
+      navigator.addLocalHistoryEntry(navigator.current, { onRemove: () => removed.push('one') });
+      navigator.addLocalHistoryEntry(navigator.current, { onRemove: () => removed.push('two') });
+      expect(navigator.handlesBack).toBe(true);
+      expect(navigator.pop()).toBe(true);
+      expect(navigator.pop()).toBe(true);
+      expect(removed).toEqual(['two', 'one']);
+      expect(names()).toEqual(['/a']);
+      expect(navigator.pop()).toBe(false);
+    });
+
+    it('an entry taken away by its owner is not removed by a later pop', () => {
+      const { navigator, names } = makeNavigator();
+      navigator.pushNamed('/b');
+      const onRemove = vi.fn();
+      const takeAway = navigator.addLocalHistoryEntry(navigator.current, { onRemove });
+      takeAway();
+      navigator.pop();
+      expect(onRemove).not.toHaveBeenCalled();
+      expect(names()).toEqual(['/a']);
+    });
   });
 });

@@ -11,6 +11,8 @@ export class PageRoute {
   private static nextId = 1;
   readonly id = PageRoute.nextId++;
   readonly guards: BackGuard[] = [];
+  /** The depth of each guard, in the order of `guards`. */
+  readonly guardDepths: number[] = [];
   /** Entries that a pop removes before the route itself (an open drawer is one). */
   readonly localHistory: LocalHistoryEntry[] = [];
   #settle!: (result: unknown) => void;
@@ -166,12 +168,21 @@ export class AppNavigator {
     return this.pop(result);
   }
 
-  /** Adds a back guard to `route`; returns the function that removes it. */
-  addBackGuard(route: PageRoute, guard: BackGuard): () => void {
-    route.guards.push(guard);
+  /**
+   * Adds a back guard to `route`; returns the function that removes it. Guards are asked by
+   * ascending `depth` (a view's guard before the guards of views inside it), then in the order
+   * they were added.
+   */
+  addBackGuard(route: PageRoute, guard: BackGuard, depth = 0): () => void {
+    let at = route.guards.length;
+    while (at > 0 && (route.guardDepths[at - 1] as number) > depth) at--;
+    route.guards.splice(at, 0, guard);
+    route.guardDepths.splice(at, 0, depth);
     return () => {
       const index = route.guards.indexOf(guard);
-      if (index >= 0) route.guards.splice(index, 1);
+      if (index < 0) return;
+      route.guards.splice(index, 1);
+      route.guardDepths.splice(index, 1);
     };
   }
 
