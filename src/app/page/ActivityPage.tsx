@@ -1,5 +1,30 @@
-import type { ReactNode } from 'react';
+import { Box, ThemeProvider } from '@mui/material';
+import { useMemo, useState, type ReactNode } from 'react';
+import { buildBannerSlot } from '../../ads/BannerSlot';
+import { useStateHolder } from '../../core/stateHolder';
+import { useAppConfig } from '../appConfigContext';
+import { useBuildContext } from '../buildContext';
+import { CrossFade } from '../common/CrossFade';
+import { pageBackground } from '../common/pageBackground';
+import { usePagePostFrameHook } from '../common/usePagePostFrameHook';
+import { DrawerScaffold } from '../drawer/DrawerScaffold';
+import { ActionBar } from '../header/ActionBar';
+import { headerActions } from '../header/headerActions';
+import { isTranslucent } from '../header/headerLayout';
 import type { ActivityConfig } from '../records/activityConfig';
+import { ActivitySearchRepository } from '../search/activitySearchRepository';
+import {
+  SearchModelProvider,
+  SearchRepositoryProvider,
+  useSearchModel,
+} from '../search/searchProviders';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { showsResults } from '../search/searchState';
+import { toMuiTheme } from '../theme/muiTheme';
+import type { Theme } from '../theme/theme';
+
+/** How long the body and the search results take to fade into each other. */
+const SEARCH_FADE_MS = 200;
 
 export interface ActivityPageProps {
   readonly config: ActivityConfig;
@@ -7,7 +32,72 @@ export interface ActivityPageProps {
   readonly body: ReactNode;
 }
 
-/** The frame of every ordinary activity page (being built: shows the body alone for now). */
-export function ActivityPage({ body }: ActivityPageProps): ReactNode {
-  return body;
+/** The header colour: the app-bar theme's, else the primary colour. */
+export function headerColorOf(theme: Theme): number {
+  return theme.appBarTheme?.backgroundColor ?? theme.primaryColor;
+}
+
+/**
+ * The frame of every ordinary activity page: page theme, background, drawer, header with the
+ * activity's actions, the banner slot, and a search whose results fade in over the body.
+ */
+export function ActivityPage({ config, body }: ActivityPageProps): ReactNode {
+  usePagePostFrameHook();
+  const appConfig = useAppConfig();
+  const pageTheme = config.theme ?? appConfig.theme;
+  const muiTheme = useMemo(() => toMuiTheme(pageTheme), [pageTheme]);
+  const [repository] = useState(() => new ActivitySearchRepository());
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <DrawerScaffold drawer={config.navigation === 'drawer' ? appConfig.drawer : undefined}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            ...pageBackground({ color: pageTheme.scaffoldBackgroundColor }),
+          }}
+        >
+          <SearchModelProvider repository={repository}>
+            <SearchRepositoryProvider repository={repository}>
+              <PageColumn config={config} pageTheme={pageTheme} body={body} />
+            </SearchRepositoryProvider>
+          </SearchModelProvider>
+          {buildBannerSlot(config)}
+        </Box>
+      </DrawerScaffold>
+    </ThemeProvider>
+  );
+}
+
+function PageColumn({
+  config,
+  pageTheme,
+  body,
+}: {
+  config: ActivityConfig;
+  pageTheme: Theme;
+  body: ReactNode;
+}): ReactNode {
+  const searchModel = useSearchModel();
+  const state = useStateHolder(searchModel);
+  const context = useBuildContext();
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <ActionBar
+        actions={headerActions(config)}
+        title={config.title}
+        leadingAllowed={config.navigation !== 'none'}
+        elevation={isTranslucent(headerColorOf(pageTheme)) ? 0 : undefined}
+        onSearch={(query) => void searchModel.search(query, context)}
+      />
+      <CrossFade
+        first={body}
+        second={<SearchResultsView form="page" />}
+        showSecond={showsResults(state)}
+        durationMs={SEARCH_FADE_MS}
+      />
+    </Box>
+  );
 }

@@ -1,0 +1,117 @@
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../buildContext';
+import { useStatusBarInset } from '../common/statusBarInset';
+import { SearchOverlay } from '../search/SearchOverlay';
+import { appBarTitleClassName, useAppTheme } from '../theme/muiTheme';
+import type { AppBarAction } from './appBarAction';
+import { HeaderLeading } from './HeaderLeading';
+import { collapsingHeaderLayout, TOOLBAR_HEIGHT } from './headerLayout';
+import { layoutActions } from './layoutActions';
+
+export interface CollapsingActionBarProps {
+  readonly actions: readonly AppBarAction[];
+  readonly title: string;
+  readonly leadingAllowed: boolean;
+  /** Height below the status bar when fully shown; the toolbar's when absent. */
+  readonly expandedHeight?: number;
+  /** Shown over scrolled content; 4 when absent. */
+  readonly elevation?: number;
+  /** Shows the elevation although nothing is scrolled under the header. */
+  readonly forcedElevation: boolean;
+  /** Laid behind the toolbar. */
+  readonly backdrop?: ReactNode;
+  readonly onSearch: (query: string) => void;
+  /** The context that actions chosen from the overflow menu act on. */
+  readonly pageContext: BuildContext;
+  /** How far the content under the header has scrolled, in px. */
+  readonly shrinkOffset: number;
+}
+
+/**
+ * A header at the top of a scrolling body that scrolls away with it, its toolbar fading over
+ * the last 56 px; the search overlay covers the toolbar, never the status bar. Its host lays it
+ * over the body, whose content starts `maxExtent` down.
+ */
+export function CollapsingActionBar({
+  actions,
+  title,
+  leadingAllowed,
+  expandedHeight,
+  elevation,
+  forcedElevation,
+  backdrop,
+  onSearch,
+  pageContext,
+  shrinkOffset,
+}: CollapsingActionBarProps): ReactNode {
+  const statusBarInset = useStatusBarInset();
+  const theme = useAppTheme();
+  const layout = collapsingHeaderLayout({
+    statusBarInset,
+    expandedHeight,
+    shrinkOffset,
+    overlapsContent: false,
+    forcedElevation,
+    elevation,
+  });
+  // The header slides up as the body scrolls, until it has left the view.
+  const slide = Math.min(
+    Math.max(shrinkOffset - (layout.maxExtent - layout.currentExtent), 0),
+    layout.maxExtent,
+  );
+  return (
+    <Box
+      data-testid="collapsing-header"
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: layout.currentExtent,
+        transform: `translateY(${-slide}px)`,
+        overflow: 'hidden',
+        zIndex: 1,
+      }}
+    >
+      <AppBar
+        position="static"
+        elevation={layout.elevation}
+        sx={{ height: '100%', pt: `${statusBarInset}px` }}
+      >
+        {backdrop && <Box sx={{ position: 'absolute', inset: 0 }}>{backdrop}</Box>}
+        <Toolbar
+          disableGutters
+          sx={{
+            minHeight: TOOLBAR_HEIGHT,
+            height: TOOLBAR_HEIGHT,
+            opacity: layout.toolbarOpacity,
+            position: 'relative',
+          }}
+        >
+          <HeaderLeading allowed={leadingAllowed} />
+          <Typography
+            component="h1"
+            noWrap
+            className={appBarTitleClassName}
+            sx={{ flex: 1, mx: '16px' }}
+          >
+            {title}
+          </Typography>
+          {layoutActions(theme, pageContext, actions)}
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: statusBarInset,
+          left: 0,
+          right: 0,
+          height: TOOLBAR_HEIGHT,
+        }}
+      >
+        <SearchOverlay onQuery={onSearch} height={TOOLBAR_HEIGHT} />
+      </Box>
+    </Box>
+  );
+}

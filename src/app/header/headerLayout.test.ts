@@ -1,0 +1,68 @@
+import { collapsingHeaderLayout, isTranslucent } from './headerLayout';
+
+const dashboard = { expandedHeight: 56, overlapsContent: false, forcedElevation: false };
+
+describe('collapsingHeaderLayout', () => {
+  it.each([
+    // status bar, offset, opacity
+    ['rests in place with the list at the top', 0, 0, 1],
+    ['has faded by 30/56 after 30 px', 0, 30, (56 - 30) / 56],
+    ['is fully transparent from 56 px on', 0, 56, 0],
+    ['stays transparent beyond its height', 24, 80, 0],
+    ['fades over the toolbar only, not the status bar', 24, 30, (56 - 30) / 56],
+  ])('%s', (_name, statusBarInset, shrinkOffset, opacity) => {
+    const layout = collapsingHeaderLayout({ ...dashboard, statusBarInset, shrinkOffset });
+    expect(layout.toolbarOpacity).toBeCloseTo(opacity);
+    expect(layout.minExtent).toBe(56 + statusBarInset);
+    expect(layout.maxExtent).toBe(56 + statusBarInset);
+    expect(layout.currentExtent).toBe(56 + statusBarInset);
+  });
+
+  it('keeps the larger extent above the collapsed height and shrinks towards it', () => {
+    const tall = { ...dashboard, statusBarInset: 24, expandedHeight: 120 };
+    expect(collapsingHeaderLayout({ ...tall, shrinkOffset: 0 })).toMatchObject({
+      maxExtent: 144,
+      currentExtent: 144,
+      toolbarOpacity: 1,
+    });
+    expect(collapsingHeaderLayout({ ...tall, shrinkOffset: 40 }).currentExtent).toBe(104);
+    expect(collapsingHeaderLayout({ ...tall, shrinkOffset: 500 }).currentExtent).toBe(80);
+  });
+
+  it('never lets an expanded height below the toolbar shrink the header', () => {
+    const layout = collapsingHeaderLayout({
+      ...dashboard,
+      statusBarInset: 0,
+      expandedHeight: 20,
+      shrinkOffset: 0,
+    });
+    expect(layout.maxExtent).toBe(56);
+  });
+
+  it.each([
+    ['nothing under it, none given', false, false, undefined, 0],
+    ['content under it, none given', true, false, undefined, 4],
+    ['forced, none given', false, true, undefined, 4],
+    ['forced, 0 given for a translucent colour', false, true, 0, 0],
+    ['forced, 2 given', false, true, 2, 2],
+  ])('elevation: %s', (_name, overlapsContent, forcedElevation, elevation, expected) => {
+    const layout = collapsingHeaderLayout({
+      statusBarInset: 0,
+      shrinkOffset: 0,
+      overlapsContent,
+      forcedElevation,
+      elevation,
+    });
+    expect(layout.elevation).toBe(expected);
+  });
+});
+
+describe('isTranslucent', () => {
+  it.each([
+    [0xffffec6e, false],
+    [0xfeffec6e, true],
+    [0x00ffffff, true],
+  ])('0x%s', (argb, expected) => {
+    expect(isTranslucent(argb)).toBe(expected);
+  });
+});
