@@ -1,0 +1,128 @@
+import { SwipeableDrawer } from '@mui/material';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useNavigator, useRoute } from '../navigator/NavigatorView';
+import { useAppTheme } from '../theme/muiTheme';
+import { AppDrawerView } from './AppDrawerView';
+import { drawerWidth } from './drawerLayout';
+import type { AppDrawer } from './drawerModel';
+import { DrawerThemeProvider } from './drawerThemeContext';
+import { useScreenWidth } from './screenWidth';
+
+/** What a page's header uses to open the page's drawer. */
+export interface DrawerControl {
+  open(): void;
+}
+
+const DrawerControlContext = createContext<DrawerControl | null>(null);
+
+/** The drawer of the enclosing page; null on a page without one. */
+export function useDrawerControl(): DrawerControl | null {
+  return useContext(DrawerControlContext);
+}
+
+export interface DrawerScaffoldProps {
+  /** The page's drawer; none leaves the page without one. */
+  readonly drawer: AppDrawer | undefined;
+  /** The page. */
+  readonly children?: ReactNode;
+}
+
+/**
+ * A page with its drawer: opened by the header's menu button or by a drag from the left edge.
+ * While open, the drawer is a step of the page's route history, so the back key, the browser's
+ * back button and any pop of the navigator close it first.
+ */
+export function DrawerScaffold({ drawer, children }: DrawerScaffoldProps): ReactNode {
+  if (!drawer) {
+    return <DrawerControlContext.Provider value={null}>{children}</DrawerControlContext.Provider>;
+  }
+  return <PageWithDrawer drawer={drawer}>{children}</PageWithDrawer>;
+}
+
+function PageWithDrawer({ drawer, children }: { drawer: AppDrawer; children?: ReactNode }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [open, setOpen] = useState(false);
+  // Takes the open drawer's history entry away; set while the drawer is open.
+  const removeEntry = useRef<(() => void) | null>(null);
+
+  const openDrawer = useCallback(() => {
+    if (removeEntry.current) return;
+    removeEntry.current = navigator.addLocalHistoryEntry(route, {
+      onRemove: () => {
+        removeEntry.current = null;
+        setOpen(false);
+      },
+    });
+    setOpen(true);
+  }, [navigator, route]);
+
+  // A tap on the scrim, a swipe or the Escape key.
+  const closeDrawer = useCallback(() => {
+    const remove = removeEntry.current;
+    removeEntry.current = null;
+    remove?.();
+    setOpen(false);
+  }, []);
+
+  useEffect(
+    () => () => {
+      removeEntry.current?.();
+      removeEntry.current = null;
+    },
+    [],
+  );
+
+  const control = useMemo<DrawerControl>(() => ({ open: openDrawer }), [openDrawer]);
+
+  return (
+    <DrawerControlContext.Provider value={control}>
+      {children}
+      <DrawerPanel drawer={drawer} open={open} onOpen={openDrawer} onClose={closeDrawer} />
+    </DrawerControlContext.Provider>
+  );
+}
+
+function DrawerPanel({
+  drawer,
+  open,
+  onOpen,
+  onClose,
+}: {
+  drawer: AppDrawer;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+}): ReactNode {
+  const pageTheme = useAppTheme();
+  const drawerTheme = useMemo(() => drawer.buildTheme(pageTheme), [drawer, pageTheme]);
+  const width = drawerWidth(useScreenWidth());
+  // The panel's content is built each time the drawer starts to show and dropped once it has
+  // gone, so it starts from the shared scroll offset.
+  const [shown, setShown] = useState(false);
+  return (
+    <DrawerThemeProvider theme={drawerTheme}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        slotProps={{
+          paper: { sx: { width: `${width}px`, overflow: 'hidden' } },
+          transition: { onEnter: () => setShown(true), onExited: () => setShown(false) },
+        }}
+      >
+        {(shown || open) && <AppDrawerView drawer={drawer} />}
+      </SwipeableDrawer>
+    </DrawerThemeProvider>
+  );
+}
