@@ -1,0 +1,64 @@
+import { Box } from '@mui/material';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useStateHolder } from '../../core/stateHolder';
+import { useBackGuard } from '../navigator/NavigatorView';
+import { cssColor } from '../theme/color';
+import { useAppTheme } from '../theme/muiTheme';
+import { AnimatedSearchBar } from './AnimatedSearchBar';
+import { SearchField, type QueryCallback } from './SearchField';
+import { CloseSearchPanel, SearchPanelClosed, SearchPanelOpen } from './searchPanelModel';
+import { useSearchPanelModel } from './searchProviders';
+
+const BAR_COLOR = 0xffffffff;
+const BAR_BORDER_WIDTH = '0.3px';
+
+export interface SearchOverlayProps {
+  /** The host's search callback, given every query the field sends. */
+  readonly onQuery: QueryCallback;
+  /** The bar's height in px; the bar never grows past the box its host places the overlay in. */
+  readonly height: number;
+}
+
+/**
+ * The search bar of a page header, laid by its host over the toolbar. It slides in from the right
+ * while the header's search panel is open and out when it closes. A back press while the panel
+ * is open closes the panel and keeps the page; with the panel closed it lets the page go.
+ */
+export function SearchOverlay({ onQuery, height }: SearchOverlayProps): ReactNode {
+  const panel = useSearchPanelModel();
+  const state = useStateHolder(panel);
+  const theme = useAppTheme();
+  useOverlayBackGuard();
+  return (
+    <AnimatedSearchBar visible={!(state instanceof SearchPanelClosed)}>
+      <Box
+        sx={{
+          width: '100%',
+          height: `${height}px`,
+          maxHeight: '100%',
+          boxSizing: 'border-box',
+          bgcolor: cssColor(BAR_COLOR),
+          borderBottom: `${BAR_BORDER_WIDTH} solid ${cssColor(theme.colorScheme.onBackground)}`,
+        }}
+      >
+        <SearchField onQuery={onQuery} />
+      </Box>
+    </AnimatedSearchBar>
+  );
+}
+
+/** Closes the panel on a back press, and keeps the page when the panel was shown open. */
+function useOverlayBackGuard(): void {
+  const panel = useSearchPanelModel();
+  const state = useStateHolder(panel);
+  const shown = useRef(state);
+  useLayoutEffect(() => {
+    shown.current = state;
+  }, [state]);
+  const guard = useCallback(() => {
+    const wasOpen = shown.current instanceof SearchPanelOpen;
+    panel.add(new CloseSearchPanel());
+    return !wasOpen;
+  }, [panel]);
+  useBackGuard(guard);
+}
