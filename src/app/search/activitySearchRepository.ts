@@ -1,0 +1,48 @@
+import { valueEquals } from '../../core/equality';
+import { appConfigOf, type BuildContext } from '../buildContext';
+import type { Activity } from '../records/activity';
+import type { ActivityConfig } from '../records/activityConfig';
+import { matchKeys } from './activityMatcher';
+import type { SearchRepository } from './searchModel';
+import { SearchResult } from './searchState';
+
+/**
+ * The configurations of the activities that have tags, under their tags joined by one blank;
+ * configurations that share a key keep the activity list's order.
+ */
+function buildSearchIndex(
+  activities: readonly Activity[],
+): ReadonlyMap<string, readonly ActivityConfig[]> {
+  const index = new Map<string, ActivityConfig[]>();
+  for (const { config } of activities) {
+    if (config.tags.length === 0) continue;
+    const key = config.tags.join(' ');
+    const entry = index.get(key);
+    if (entry) entry.push(config);
+    else index.set(key, [config]);
+  }
+  return index;
+}
+
+/**
+ * Finds the configured activities whose tags approximately match a query, best match first.
+ * Equal configurations give one result. The index is built afresh for every lookup.
+ */
+export class ActivitySearchRepository implements SearchRepository {
+  /**
+   * Does the whole lookup at once and completes as soon as the caller has returned, so
+   * lookups end in the order they were made. Fails when `context` has no configuration.
+   */
+  async search(query: string, context: BuildContext): Promise<readonly SearchResult[]> {
+    if (query.length === 0) return [];
+    const index = buildSearchIndex(appConfigOf(context).activities);
+    if (index.size === 0) return [];
+    const found: ActivityConfig[] = [];
+    for (const { key } of matchKeys(query, [...index.keys()])) {
+      for (const config of index.get(key) ?? []) {
+        if (!found.some((other) => valueEquals(other, config))) found.push(config);
+      }
+    }
+    return found.map((config) => new SearchResult(config));
+  }
+}
