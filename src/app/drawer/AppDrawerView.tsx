@@ -31,7 +31,10 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }): ReactNode {
     color: theme.colorScheme.onBackground,
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
+    <Box
+      component="nav"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}
+    >
       <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
       <DrawerScrollList controller={drawer.scrollController}>
         {drawer.entries.map((entry, index) => (
