@@ -1,0 +1,158 @@
+import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
+import { pageBackground } from '../common/pageBackground';
+import { cssColor } from '../theme/color';
+import { textStyleCss, useAppTheme } from '../theme/muiTheme';
+import type { RoundedRectangleBorder, Theme } from '../theme/theme';
+import type { ActivityTile, EdgeInsets } from './tiles';
+
+/** The title bar is never lower than this. */
+export const TITLE_BAR_MIN_HEIGHT = 67;
+/** Inner padding of the title bar: left, top, right, bottom. */
+export const TITLE_BAR_PADDING = { left: 15, top: 8, right: 15, bottom: 15 } as const;
+/** Space between the title and the subtitle. */
+export const TITLE_GAP = 2.5;
+
+export function insetsCss(insets: EdgeInsets): string {
+  return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
+}
+
+/** A packaged asset's URL under the app's base path. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+/**
+ * A card of the tile outline: clipped to it, with the border drawn over the content, inside
+ * the tile's margin.
+ */
+export function TileCard({
+  margin,
+  shape,
+  color,
+  children,
+}: {
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleBorder;
+  readonly color: number;
+  readonly children?: ReactNode;
+}): ReactNode {
+  return (
+    <Box
+      sx={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: insetsCss(margin) }}
+    >
+      <Card
+        elevation={0}
+        sx={{
+          position: 'relative',
+          height: '100%',
+          overflow: 'hidden',
+          backgroundColor: cssColor(color),
+          border: 'none',
+          borderRadius: `${shape.radius}px`,
+          '&::after': {
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 'inherit',
+            border: `${shape.side.width}px solid ${cssColor(shape.side.color)}`,
+            pointerEvents: 'none',
+            zIndex: 1,
+          },
+        }}
+      >
+        {children}
+      </Card>
+    </Box>
+  );
+}
+
+/** The title's CSS: its own style over the card's text, else the theme's large title. */
+function titleCss(tile: ActivityTile, theme: Theme): CSSProperties {
+  const own = tile.titleStyle;
+  const style = own
+    ? theme.textTheme.body2.merge(own)
+    : theme.textTheme.headline6.copyWith({ color: theme.colorScheme.onSurface });
+  return textStyleCss(style);
+}
+
+function subtitleCss(tile: ActivityTile, theme: Theme): CSSProperties {
+  const own = tile.subtitleStyle;
+  const style = own
+    ? theme.textTheme.body2.merge(own)
+    : theme.textTheme.subtitle2.copyWith({ color: theme.colorScheme.onSurface });
+  return textStyleCss(style);
+}
+
+function TitleBar({ tile }: { readonly tile: ActivityTile }): ReactNode {
+  const theme = useAppTheme();
+  return (
+    <Box
+      sx={{
+        boxSizing: 'border-box',
+        width: '100%',
+        minHeight: TITLE_BAR_MIN_HEIGHT,
+        padding: insetsCss(TITLE_BAR_PADDING),
+        backgroundColor: cssColor(tile.barColor),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <Typography
+        component="div"
+        variant={tile.titleStyle ? 'body2' : 'h6'}
+        sx={titleCss(tile, theme)}
+      >
+        {tile.title}
+      </Typography>
+      <Box sx={{ height: TITLE_GAP, flexShrink: 0 }} />
+      <Typography
+        component="div"
+        variant={tile.subtitleStyle ? 'body2' : 'subtitle2'}
+        // An empty subtitle still takes its line.
+        sx={{ ...subtitleCss(tile, theme), minHeight: '1lh' }}
+      >
+        {tile.subtitle}
+      </Typography>
+    </Box>
+  );
+}
+
+/**
+ * An activity tile: the image covering the card, the title bar at its bottom, and a ripple
+ * over the whole card when it can be tapped (none when `onTap` is absent).
+ */
+export function ActivityTileView({
+  tile,
+  onTap = tile.onTap,
+}: {
+  readonly tile: ActivityTile;
+  readonly onTap?: () => void;
+}): ReactNode {
+  const content = (
+    <Box
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        ...pageBackground({ image: assetUrl(tile.image) }),
+      }}
+    >
+      <TitleBar tile={tile} />
+    </Box>
+  );
+  return (
+    <TileCard margin={tile.margin} shape={tile.shape} color={tile.cardColor}>
+      {onTap ? (
+        <CardActionArea onClick={onTap} sx={{ height: '100%', borderRadius: 0 }}>
+          {content}
+        </CardActionArea>
+      ) : (
+        content
+      )}
+    </TileCard>
+  );
+}
