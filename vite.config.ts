@@ -1,9 +1,68 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { statSync } from 'node:fs';
+import path from 'node:path';
+import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/** The folders of packaged files; a path below them that names no file is not found. */
+const PACKAGED_FOLDERS = ['/downloaded_assets/', '/assets/'];
+
+function isFile(file: string): boolean {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Answers "not found" for a path below the packaged folders that names no file under `root`,
+ * where the servers would otherwise answer with the app's index.html.
+ */
+function notFoundBelowPackagedFolders(
+  base: string,
+  root: () => string,
+): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const raw = (req.url ?? '/').split(/[?#]/, 1)[0] ?? '/';
+    const local = raw.startsWith(base) ? `/${raw.slice(base.length)}` : raw;
+    if (!PACKAGED_FOLDERS.some((folder) => local.startsWith(folder))) return next();
+    let file: string | undefined;
+    try {
+      file = path.resolve(root(), `.${decodeURIComponent(local)}`);
+    } catch {
+      file = undefined;
+    }
+    if (file && file.startsWith(root() + path.sep) && isFile(file)) return next();
+    res.statusCode = 404;
+    res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+    res.end('Not found');
+  };
+}
+
+/** A missing packaged page or asset is missing, in the dev server and in the preview. */
+function packagedFilesOnly(): Plugin {
+  let base = '/';
+  let publicDir = '';
+  let outDir = '';
+  return {
+    name: 'packaged-files-only',
+    configResolved(config) {
+      base = config.base;
+      publicDir = path.resolve(config.publicDir);
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use(notFoundBelowPackagedFolders(base, () => publicDir));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(notFoundBelowPackagedFolders(base, () => outDir));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), packagedFilesOnly()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {

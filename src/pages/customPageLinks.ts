@@ -1,0 +1,122 @@
+import { appConfigOf, type BuildContext } from '../app/buildContext';
+import type { AppNavigator } from '../app/navigator/navigator';
+import { CustomPageConfig, type ActivityConfig } from '../app/records/activityConfig';
+import type { AssetStore } from '../platform/assetStore';
+import {
+  ERROR_PAGE_ASSET,
+  isAppSchemeLink,
+  pageFilePath,
+  splitAppSchemeLink,
+  staysInPageFolder,
+} from './pageFiles';
+import { NavigationActionPolicy, type NavigationAction } from './webview/navigationAction';
+
+/** Links that open outside the app, tested in this order on the lower-cased link. */
+export const EXTERNAL_PREFIXES: readonly string[] = [
+  'http',
+  'sms:',
+  'mailto:',
+  'market://',
+  'tel:',
+];
+
+/** What a custom page's links reach: the packaged files, the launcher, the openings, the log. */
+export interface CustomPageLinkDeps {
+  readonly assets: AssetStore;
+  readonly launchUrl: (context: BuildContext, url: string) => Promise<void>;
+  readonly openActivity: (
+    context: BuildContext,
+    config: ActivityConfig,
+    navigator: AppNavigator,
+  ) => Promise<void>;
+  readonly pushPage: (context: BuildContext, config: CustomPageConfig) => void;
+  readonly developerLog: (message: string) => void;
+}
+
+export class NoNavigatorError extends Error {
+  constructor() {
+    super('No navigator found above this view');
+    this.name = 'NoNavigatorError';
+  }
+}
+
+export class PageFileOutsideFolderError extends Error {
+  constructor(readonly filePath: string) {
+    super(`The file path "${filePath}" leaves the page's folder`);
+    this.name = 'PageFileOutsideFolderError';
+  }
+}
+
+/** The navigator of a context; fails when there is none. */
+export function navigatorOf(context: BuildContext): AppNavigator {
+  if (!context.navigator) throw new NoNavigatorError();
+  return context.navigator;
+}
+
+/**
+ * Decides a navigation of a custom page's web view. Links of the app's scheme open an activity
+ * or a page file and are cancelled (allowed when handling them fails, after a line in the
+ * developer log); web, SMS, mail, store and phone links are launched outside the app and
+ * cancelled; everything else is the web view's. Nothing started here is waited for.
+ */
+export async function interceptNavigation(
+  action: NavigationAction,
+  context: BuildContext,
+  deps: CustomPageLinkDeps,
+): Promise<NavigationActionPolicy> {
+  const link = action.request.url;
+  if (link === '') return NavigationActionPolicy.ALLOW;
+  if (isAppSchemeLink(link)) {
+    try {
+      openAppSchemeLink(link, context, deps);
+      return NavigationActionPolicy.CANCEL;
+    } catch (error) {
+      deps.developerLog(String(error));
+      return NavigationActionPolicy.ALLOW;
+    }
+  }
+  const lower = link.toLowerCase();
+  if (EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
+    void deps.launchUrl(context, link);
+    return NavigationActionPolicy.CANCEL;
+  }
+  return NavigationActionPolicy.ALLOW;
+}
+
+/**
+ * Opens what a link of the app's scheme names: a file of a custom page's folder as a new page,
+ * or else the activity itself. A route that names no activity does nothing.
+ */
+function openAppSchemeLink(link: string, context: BuildContext, deps: CustomPageLinkDeps): void {
+  const appConfig = appConfigOf(context);
+  const { route, filePath } = splitAppSchemeLink(link);
+  const config = appConfig.activities.find((activity) => activity.config.route === route)?.config;
+  if (!config) return;
+  if (config instanceof CustomPageConfig && filePath !== '') {
+    void openPageFile(route, context, filePath, config, deps);
+    return;
+  }
+  void deps.openActivity(context, config, navigatorOf(context));
+}
+
+/**
+ * Opens the file at `filePath` of the folder of `route` as a new page with `config`'s header,
+ * theme and ads. The file is read first; when it cannot be read (or leaves the page's folder,
+ * or the push fails) the error page is pushed instead. Fails only when that push fails too.
+ */
+export async function openPageFile(
+  route: string,
+  context: BuildContext,
+  filePath: string,
+  config: CustomPageConfig,
+  deps: Pick<CustomPageLinkDeps, 'assets' | 'pushPage'>,
+): Promise<void> {
+  const path = pageFilePath(route, filePath);
+  try {
+    if (!staysInPageFolder(filePath)) throw new PageFileOutsideFolderError(filePath);
+    await deps.assets.loadString(path);
+    deps.pushPage(context, config.copyWith({ htmlPath: path }));
+  } catch {
+    deps.pushPage(context, config.copyWith({ htmlPath: ERROR_PAGE_ASSET }));
+  }
+}

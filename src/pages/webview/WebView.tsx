@@ -1,0 +1,85 @@
+import { Box } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { FrameWebViewController } from './frameWebViewController';
+import { IframeDriver } from './iframeDriver';
+import { PullGesture, type PullToRefreshController } from './pullToRefresh';
+import { PullToRefreshIndicator } from './PullToRefreshIndicator';
+import { appLocationOf } from './viewUrl';
+import type { WebViewEvents } from './webViewController';
+
+export interface WebViewProps extends WebViewEvents {
+  /** The packaged file shown first (its asset path). Only the first one given is loaded. */
+  readonly initialFile: string;
+  readonly pullToRefreshController?: PullToRefreshController;
+  /** False lets media play without a tap first. */
+  readonly mediaPlaybackRequiresUserGesture?: boolean;
+  /** What assistive technology calls the frame. */
+  readonly title?: string;
+}
+
+/**
+ * A web view over the packaged files: an iframe filling its parent, with its own history,
+ * load callbacks, navigation interception and pull-to-refresh.
+ */
+export function WebView(props: WebViewProps): ReactNode {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [gesture] = useState(() => new PullGesture());
+  const refresher = props.pullToRefreshController;
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const app = appLocationOf(window);
+    const pulls = latest.current.pullToRefreshController;
+    const driver = new IframeDriver(
+      frame,
+      app,
+      pulls?.enabled
+        ? {
+            start: (y, atTop) => gesture.start(y, atTop && !pulls.isRefreshing),
+            move: (y) => gesture.move(y),
+            end: () => {
+              if (gesture.end()) pulls.beginRefreshing();
+            },
+          }
+        : undefined,
+    );
+    // The callbacks of the latest render are the ones called.
+    const events: WebViewEvents = {
+      onProgressChanged: (c, progress) => latest.current.onProgressChanged?.(c, progress),
+      onLoadStop: (c, url) => latest.current.onLoadStop?.(c, url),
+      onLoadError: (c, url, code, message) => latest.current.onLoadError?.(c, url, code, message),
+      get shouldOverrideUrlLoading() {
+        return latest.current.shouldOverrideUrlLoading;
+      },
+    };
+    const controller = new FrameWebViewController(driver, events, app);
+    driver.connect(controller);
+    latest.current.onWebViewCreated?.(controller);
+    void controller.loadFile(latest.current.initialFile);
+    return () => {
+      controller.dispose();
+      driver.dispose();
+    };
+  }, [gesture]);
+
+  const autoplay = props.mediaPlaybackRequiresUserGesture === false;
+  return (
+    <Box sx={{ position: 'relative', flex: 1, width: '100%', height: '100%', minHeight: 0 }}>
+      <Box
+        component="iframe"
+        ref={frameRef}
+        title={props.title}
+        allow={
+          autoplay ? 'autoplay; fullscreen; picture-in-picture' : 'fullscreen; picture-in-picture'
+        }
+        sx={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+      />
+      {refresher && <PullToRefreshIndicator controller={refresher} gesture={gesture} />}
+    </Box>
+  );
+}

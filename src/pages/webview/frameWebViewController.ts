@@ -1,0 +1,178 @@
+import { frameLoadOutcome, WebResourceErrorCode, type FrameSnapshot } from './frameLoad';
+import { NavigationActionPolicy } from './navigationAction';
+import {
+  isLoadableScheme,
+  isOutsidePackagedFolders,
+  isSameDocument,
+  PACKAGED_FILE_PREFIX,
+  toFrameUrl,
+  toViewUrl,
+  type AppLocation,
+} from './viewUrl';
+import { WebHistory } from './webHistory';
+import type { WebViewController, WebViewEvents } from './webViewController';
+
+/** The progress a load reports as soon as it starts. */
+export const LOAD_START_PROGRESS = 10;
+export const LOAD_DONE_PROGRESS = 100;
+
+/** What the controller asks of the frame it drives. */
+export interface FrameDriver {
+  /** Puts the document at `frameUrl` in place of the frame's current one. */
+  replace(frameUrl: string): void;
+  /** Loads the frame's document again; `frameUrl` is where it should be. */
+  reload(frameUrl: string): void;
+}
+
+/** A navigation the page in the frame is about to make. */
+export interface FrameNavigationRequest {
+  /** The link in the web view's form (what the owner is offered). */
+  readonly url: string;
+  /** Where the frame would go. */
+  readonly frameUrl: string;
+  /** Sends a form again once the navigation is allowed (a form that posts data). */
+  readonly resubmit?: () => void;
+}
+
+/**
+ * The web view's controller over a frame: keeps the web view's own history (the browser's
+ * history gets no entries from the frame), tells the owner about progress, ends and failures,
+ * and offers every navigation of the page to the owner before it happens.
+ */
+export class FrameWebViewController implements WebViewController {
+  readonly #history = new WebHistory();
+  /** A load this controller started and whose end has not been seen yet. */
+  #pending = false;
+  /** The next navigation of the frame is one this controller let go (a form sent again). */
+  #passNext = false;
+  #disposed = false;
+
+  constructor(
+    private readonly driver: FrameDriver,
+    private readonly events: WebViewEvents,
+    private readonly app: AppLocation,
+  ) {}
+
+  async loadFile(assetPath: string): Promise<void> {
+    this.#begin(PACKAGED_FILE_PREFIX + assetPath.replace(/^\/+/, ''), 'push');
+  }
+
+  async reload(): Promise<void> {
+    const current = this.#history.current;
+    if (current !== undefined) this.#begin(current, 'reload');
+  }
+
+  async getUrl(): Promise<string | null> {
+    return this.#history.current ?? null;
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.#history.canGo(steps);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    if (!this.#history.canGo(steps)) return;
+    this.#begin(this.#history.go(steps), 'move');
+  }
+
+  /** The web view's history, oldest first, and the index of the current entry. */
+  get history(): { readonly entries: readonly string[]; readonly index: number } {
+    return { entries: this.#history.entries, index: this.#history.index };
+  }
+
+  /**
+   * The page is about to navigate. Answers true when the controller holds the navigation back
+   * (it then offers it to the owner and follows it itself on allow).
+   */
+  onNavigationRequest(request: FrameNavigationRequest): boolean {
+    if (this.#disposed) return false;
+    if (this.#passNext) {
+      this.#passNext = false;
+      return false;
+    }
+    const decide = this.events.shouldOverrideUrlLoading;
+    if (!decide) {
+      this.#follow(request);
+      return true;
+    }
+    // Asked after the event has been handled, like every later callback; a failure of the
+    // owner's answer is left uncaught.
+    void Promise.resolve()
+      .then(() => decide(this, { request: { url: request.url } }))
+      .then((policy) => {
+        if (policy === NavigationActionPolicy.ALLOW && !this.#disposed) this.#follow(request);
+      });
+    return true;
+  }
+
+  /** The frame has finished loading a document (or failed to). */
+  onFrameLoad(snapshot: FrameSnapshot): void {
+    if (this.#disposed || (!this.#pending && this.#history.current === undefined)) return;
+    const url = snapshot.readable && snapshot.href ? toViewUrl(snapshot.href, this.app) : undefined;
+    if (url !== undefined) {
+      if (this.#pending) this.#history.replaceCurrent(url);
+      else if (url !== this.#history.current) this.#history.push(url);
+    }
+    this.#pending = false;
+    const outcome = frameLoadOutcome(snapshot);
+    const shown = this.#history.current ?? null;
+    if (outcome.failed) {
+      this.events.onLoadError?.(this, shown, outcome.code, outcome.message);
+      return;
+    }
+    this.events.onProgressChanged?.(this, LOAD_DONE_PROGRESS);
+    this.events.onLoadStop?.(this, shown);
+  }
+
+  /** Stops reporting anything; the frame is gone. */
+  dispose(): void {
+    this.#disposed = true;
+  }
+
+  #follow(request: FrameNavigationRequest): void {
+    if (request.resubmit) {
+      this.#history.push(request.url);
+      this.#startLoad();
+      this.#passNext = true;
+      request.resubmit();
+      return;
+    }
+    this.#begin(request.url, 'push', request.frameUrl);
+  }
+
+  /** Starts loading `url` (web view form): as a new entry, the current one again, or a move. */
+  #begin(url: string, how: 'push' | 'reload' | 'move', frameUrl = toFrameUrl(url, this.app)): void {
+    const from = this.#history.current;
+    if (how === 'push') this.#history.push(url);
+    const fromFrame = from === undefined ? undefined : toFrameUrl(from, this.app);
+    if (how !== 'reload' && isSameDocument(fromFrame, frameUrl)) {
+      // A fragment of the shown document: nothing is loaded.
+      this.driver.replace(frameUrl);
+      return;
+    }
+    this.#startLoad();
+    if (!isLoadableScheme(frameUrl)) {
+      this.#failSoon(WebResourceErrorCode.unsupportedScheme, 'net::ERR_UNKNOWN_URL_SCHEME');
+    } else if (isOutsidePackagedFolders(frameUrl, this.app)) {
+      this.#failSoon(WebResourceErrorCode.fileNotFound, 'net::ERR_FILE_NOT_FOUND');
+    } else if (how === 'reload') {
+      this.driver.reload(frameUrl);
+    } else {
+      this.driver.replace(frameUrl);
+    }
+  }
+
+  #startLoad(): void {
+    this.#pending = true;
+    this.events.onProgressChanged?.(this, LOAD_START_PROGRESS);
+  }
+
+  /** Reports a load that cannot start, after the call that asked for it has returned. */
+  #failSoon(code: number, message: string): void {
+    queueMicrotask(() => {
+      if (this.#disposed) return;
+      this.#pending = false;
+      this.events.onLoadError?.(this, this.#history.current ?? null, code, message);
+    });
+  }
+}

@@ -1,0 +1,72 @@
+import { followPulls, interceptNavigations, snapshotOf, type PullTouches } from './frameEvents';
+import type { FrameDriver, FrameWebViewController } from './frameWebViewController';
+import type { AppLocation } from './viewUrl';
+
+/**
+ * Drives an iframe for a `FrameWebViewController`: loads replace the frame's document (so the
+ * browser's history stays the app's), and each document the frame shows gets the navigation
+ * interception and the pull-to-refresh touches.
+ */
+export class IframeDriver implements FrameDriver {
+  #controller: FrameWebViewController | undefined;
+  #detach: (() => void) | undefined;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly app: AppLocation,
+    private readonly touches?: PullTouches,
+  ) {
+    frame.addEventListener('load', this.#onLoad);
+  }
+
+  /** The controller that hears of the frame's loads and navigations. */
+  connect(controller: FrameWebViewController): void {
+    this.#controller = controller;
+  }
+
+  replace(frameUrl: string): void {
+    this.frame.contentWindow?.location.replace(frameUrl);
+  }
+
+  reload(frameUrl: string): void {
+    const win = this.frame.contentWindow;
+    if (!win) return;
+    try {
+      if (win.location.href === frameUrl) {
+        win.location.reload();
+        return;
+      }
+    } catch {
+      // The frame shows the browser's error page, which only a new load replaces.
+    }
+    win.location.replace(frameUrl);
+  }
+
+  dispose(): void {
+    this.frame.removeEventListener('load', this.#onLoad);
+    this.#detach?.();
+    this.#detach = undefined;
+  }
+
+  #onLoad = (): void => {
+    this.#detach?.();
+    this.#detach = this.#attach();
+    this.#controller?.onFrameLoad(snapshotOf(this.frame));
+  };
+
+  #attach(): (() => void) | undefined {
+    const controller = this.#controller;
+    try {
+      const win = this.frame.contentWindow;
+      if (!win || !controller) return undefined;
+      const stops = [
+        interceptNavigations(win, this.app, (request) => controller.onNavigationRequest(request)),
+      ];
+      if (this.touches) stops.push(followPulls(win, this.touches));
+      return () => stops.forEach((stop) => stop());
+    } catch {
+      // A document of another origin cannot be watched.
+      return undefined;
+    }
+  }
+}

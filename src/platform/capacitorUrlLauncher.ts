@@ -1,0 +1,14 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import type { UrlLauncher } from './urlLauncher';
+
+/** The native shells' launcher, through the app-launcher plugin. */
+export class CapacitorUrlLauncher implements UrlLauncher {
+  async canLaunch(url: string): Promise<boolean> {
+    const { value } = await AppLauncher.canOpenUrl({ url });
+    return value;
+  }
+
+  async launch(url: string): Promise<void> {
+    await AppLauncher.openUrl({ url });
+  }
+}

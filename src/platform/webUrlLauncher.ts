@@ -1,0 +1,21 @@
+import type { UrlLauncher } from './urlLauncher';
+
+/** Schemes a browser can hand on: web pages, mail, phone calls and text messages. */
+const LAUNCHABLE = /^(https?:|mailto:|tel:|sms:)/i;
+
+/**
+ * The browser's launcher: opens a new window (a new tab) with the URL. Store links have no
+ * handler in a browser and cannot be launched.
+ */
+export class WebUrlLauncher implements UrlLauncher {
+  constructor(private readonly win: Pick<Window, 'open'> = window) {}
+
+  async canLaunch(url: string): Promise<boolean> {
+    return LAUNCHABLE.test(url.trim());
+  }
+
+  async launch(url: string): Promise<void> {
+    // The opened page gets no handle on the app's window.
+    this.win.open(url, '_blank', 'noopener,noreferrer');
+  }
+}
