@@ -1,0 +1,69 @@
+import { Box } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { DashboardTileGrid } from './DashboardTileGrid';
+import type { DashboardTile } from './tiles';
+import { useKeptScrollOffset } from './useKeptScrollOffset';
+
+export interface DashboardListViewProps {
+  readonly tiles: readonly DashboardTile[];
+  readonly columnCount: number;
+  /** Space above the first tile, in px: the page lays its header over it. */
+  readonly topInset: number;
+  /** Told the scroll offset, in px, on every scroll. */
+  readonly onScrollOffset?: (offset: number) => void;
+}
+
+/** One number per tile list, so the grid is keyed by the list's identity. */
+const listIds = new WeakMap<readonly DashboardTile[], number>();
+let nextListId = 1;
+
+function idOf(tiles: readonly DashboardTile[]): number {
+  let id = listIds.get(tiles);
+  if (id === undefined) {
+    id = nextListId++;
+    listIds.set(tiles, id);
+  }
+  return id;
+}
+
+/**
+ * The dashboard's tile grid in a vertical scroll container of its own that fills its parent.
+ * It bounces at its ends where the platform bounces and shows no overscroll glow. The grid
+ * keeps its state (cards it removed) for as long as the same tile list is handed in.
+ */
+export function DashboardListView({
+  tiles,
+  columnCount,
+  topInset,
+  onScrollOffset,
+}: DashboardListViewProps): ReactNode {
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  useKeptScrollOffset(scrollElement);
+  return (
+    <Box
+      ref={setScrollElement}
+      onScroll={(event) => onScrollOffset?.(event.currentTarget.scrollTop)}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        width: '100%',
+        height: '100%',
+        overflowX: 'hidden',
+        overflowY: 'auto',
+        WebkitOverflowScrolling: 'touch',
+        // No glow where the platform does not bounce; the bounce where it does (iOS).
+        overscrollBehaviorY: 'none',
+        '@supports (-webkit-touch-callout: none)': { overscrollBehaviorY: 'contain' },
+      }}
+    >
+      <div style={{ height: topInset }} />
+      <DashboardTileGrid
+        key={idOf(tiles)}
+        tiles={tiles}
+        columnCount={columnCount}
+        scrollElement={scrollElement}
+        offsetTop={topInset}
+      />
+    </Box>
+  );
+}
