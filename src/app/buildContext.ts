@@ -3,6 +3,8 @@ import { AppConfigContext } from './appConfigContext';
 import { NavigatorContext } from './navigator/NavigatorView';
 import type { AppNavigator } from './navigator/navigator';
 import type { AppConfig } from './records/appConfig';
+import type { SearchPanelModel } from './search/searchPanelModel';
+import { SearchPanelModelContext } from './search/searchProviders';
 
 /**
  * What a view hands to operations that run outside rendering (a tap, a search, a link): the
@@ -11,6 +13,8 @@ import type { AppConfig } from './records/appConfig';
 export interface BuildContext {
   readonly appConfig: AppConfig | null;
   readonly navigator: AppNavigator | null;
+  /** The search panel of the header the view stands in. */
+  readonly searchPanelModel?: SearchPanelModel | null;
 }
 
 export class MissingAppConfigError extends Error {
@@ -30,5 +34,9 @@ export function appConfigOf(context: BuildContext): AppConfig {
 export function useBuildContext(): BuildContext {
   const appConfig = useContext(AppConfigContext);
   const navigator = useContext(NavigatorContext);
-  return useMemo(() => ({ appConfig, navigator }), [appConfig, navigator]);
+  const searchPanelModel = useContext(SearchPanelModelContext);
+  return useMemo(
+    () => ({ appConfig, navigator, searchPanelModel }),
+    [appConfig, navigator, searchPanelModel],
+  );
 }

@@ -5,6 +5,7 @@ import { appStartupDeps, createViewRoot } from '../app/startup/appWiring';
 import { startGuardedApp } from '../app/startup/startup';
 import type { CapturedError } from '../platform/crashReporter';
 import { SentryCrashReporter } from '../platform/sentryCrashReporter';
+import { searchableAppConfig } from './e2eConfigs';
 
 /** What browser tests can see of a run. */
 export interface AppTestHandle {
@@ -23,6 +24,7 @@ declare global {
 const testConfigs: Record<string, () => AppConfig> = {
   generated: buildGeneratedAppConfig,
   'no-splash': () => new AppConfig({ ...buildGeneratedAppConfig(), splash: undefined }),
+  searchable: searchableAppConfig,
 };
 
 class RecordingCrashReporter extends SentryCrashReporter {

@@ -4,7 +4,12 @@ import { test as base, expect, type Page } from '@playwright/test';
 declare global {
   interface Window {
     __appTest?: {
-      navigator?: { pushNamed(name: string): Promise<unknown>; pop(): boolean };
+      navigator?: {
+        pushNamed(name: string): Promise<unknown>;
+        pop(): boolean;
+        readonly current: { readonly name?: string };
+        readonly stack: readonly unknown[];
+      };
       reports: string[];
     };
   }
@@ -32,4 +37,17 @@ export function crashReports(page: Page): Promise<string[]> {
 /** The route name shown by the page on top of the navigator. */
 export function shownRoute(page: Page) {
   return page.getByTestId('route-name').filter({ visible: true });
+}
+
+/** The name of the route on top of the navigator ("" for an unnamed page). */
+export function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => window.__appTest?.navigator?.current.name ?? '');
+}
+
+/** Pushes a named route from the test handle. */
+export async function pushRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => window.__appTest?.navigator !== undefined);
+  await page.evaluate((route) => {
+    void window.__appTest?.navigator?.pushNamed(route);
+  }, name);
 }

@@ -67,6 +67,7 @@ function ActionBarContent({
           right: 0,
           width: '100%',
           height: TOOLBAR_HEIGHT,
+          pointerEvents: 'none',
         }}
       >
         <SearchOverlay onQuery={onSearch} height={TOOLBAR_HEIGHT} />

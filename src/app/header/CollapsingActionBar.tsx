@@ -108,6 +108,7 @@ export function CollapsingActionBar({
           left: 0,
           right: 0,
           height: TOOLBAR_HEIGHT,
+          pointerEvents: 'none',
         }}
       >
         <SearchOverlay onQuery={onSearch} height={TOOLBAR_HEIGHT} />

@@ -50,8 +50,7 @@ export function useSearchPanelModel(): SearchPanelModel {
 
 /** The search panel that a build context saw; fails when there was none. */
 export function searchPanelModelOf(context: BuildContext): SearchPanelModel {
-  const model = (context as BuildContext & { searchPanelModel?: SearchPanelModel | null })
-    .searchPanelModel;
+  const model = context.searchPanelModel;
   if (!model) throw new ProviderNotFoundError('SearchPanelModel');
   return model;
 }

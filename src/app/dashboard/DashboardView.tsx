@@ -1,0 +1,96 @@
+import { Box } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { useStateHolder } from '../../core/stateHolder';
+import { useAppConfig } from '../appConfigContext';
+import { useBuildContext } from '../buildContext';
+import { CrossFade } from '../common/CrossFade';
+import { useStatusBarInset } from '../common/statusBarInset';
+import { decelerate, useAnimationController } from '../common/useAnimationController';
+import { CollapsingActionBar } from '../header/CollapsingActionBar';
+import { headerActions } from '../header/headerActions';
+import { isTranslucent, TOOLBAR_HEIGHT } from '../header/headerLayout';
+import { headerColorOf } from '../page/ActivityPage';
+import type { DashboardConfig } from '../records/activityConfig';
+import { SearchPanelOpen } from '../search/searchPanelModel';
+import { useSearchModel, useSearchPanelModel } from '../search/searchProviders';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { showsResults } from '../search/searchState';
+import type { Theme } from '../theme/theme';
+import { buildDashboardTiles } from './buildTiles';
+import { DashboardListView } from './DashboardListView';
+
+/** The header animation that the search panel runs. */
+const HEADER_ANIMATION_MS = 400;
+const SEARCH_FADE_MS = 200;
+
+/** The header backdrop: it paints nothing and only fills the header. */
+function HeaderBackdrop({ height }: { height: number }): ReactNode {
+  return <Box sx={{ width: '100%', height }} />;
+}
+
+export function DashboardView({
+  config,
+  theme,
+}: {
+  config: DashboardConfig;
+  theme: Theme;
+}): ReactNode {
+  const appConfig = useAppConfig();
+  const tiles = buildDashboardTiles(config, appConfig);
+  const panel = useSearchPanelModel();
+  const panelState = useStateHolder(panel);
+  const searchModel = useSearchModel();
+  const searchState = useStateHolder(searchModel);
+  const context = useBuildContext();
+  const statusBarInset = useStatusBarInset();
+  const [tilesOffset, setTilesOffset] = useState(0);
+  const [resultsOffset, setResultsOffset] = useState(0);
+
+  // The expanded height runs between two equal ends: the controller only moves while the
+  // panel opens or closes.
+  const controller = useAnimationController(
+    panelState instanceof SearchPanelOpen ? 1 : 0,
+    HEADER_ANIMATION_MS,
+  );
+  const headerHeight =
+    config.headerHeight + (config.headerHeight - config.headerHeight) * decelerate(controller);
+
+  const resultsShown = showsResults(searchState);
+  const shrinkOffset = resultsShown ? resultsOffset : tilesOffset;
+  const headerExtent = Math.max(statusBarInset + headerHeight, statusBarInset + TOOLBAR_HEIGHT);
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex' }}>
+      <CrossFade
+        first={
+          <DashboardListView
+            tiles={tiles}
+            columnCount={config.columnCount}
+            topInset={headerExtent}
+            onScrollOffset={setTilesOffset}
+          />
+        }
+        second={
+          <SearchResultsView
+            form="dashboard"
+            topInset={headerExtent}
+            onScrollOffset={setResultsOffset}
+          />
+        }
+        showSecond={resultsShown}
+        durationMs={SEARCH_FADE_MS}
+      />
+      <CollapsingActionBar
+        actions={headerActions(config, true)}
+        title={config.title}
+        leadingAllowed={config.navigation !== 'none'}
+        expandedHeight={headerHeight}
+        elevation={isTranslucent(headerColorOf(theme)) ? 0 : undefined}
+        forcedElevation={shrinkOffset > 0}
+        backdrop={<HeaderBackdrop height={TOOLBAR_HEIGHT + statusBarInset} />}
+        onSearch={(query) => void searchModel.search(query, context)}
+        pageContext={context}
+        shrinkOffset={shrinkOffset}
+      />
+    </Box>
+  );
+}

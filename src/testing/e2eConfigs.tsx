@@ -1,0 +1,43 @@
+import { IconButton } from '@mui/material';
+import { buildGeneratedAppConfig } from '../app/generated/appConfig';
+import type { AppBarAction } from '../app/header/appBarAction';
+import { AppConfig } from '../app/records/appConfig';
+import { CustomPageConfig, SearchType } from '../app/records/activityConfig';
+import { CustomPageActivity } from '../pages/CustomPageActivity';
+
+/** A configured action whose button and menu row do nothing. */
+function testAction(title: string): AppBarAction {
+  return {
+    button: function TestActionButton() {
+      return <IconButton color="inherit" aria-label={title} />;
+    },
+    menuItem: { title, value: () => {} },
+  };
+}
+
+/** Tags of the custom pages, by title, for the search test configuration. */
+const PAGE_TAGS: Record<string, readonly string[]> = {
+  'What Is Plixo ?': ['plixo', 'guide'],
+  'Easy To Use': ['easy'],
+  'Live Sports Streaming': ['sports', 'live'],
+  'HD Streaming Available': ['streaming'],
+};
+
+/**
+ * Custom pages that offer search and carry tags; the first page has two actions of its own,
+ * so its header holds four actions.
+ */
+export function searchableAppConfig(): AppConfig {
+  const base = buildGeneratedAppConfig();
+  const activities = base.activities.map((activity, index) => {
+    if (!(activity instanceof CustomPageActivity)) return activity;
+    const config = new CustomPageConfig({
+      ...activity.config,
+      searchType: SearchType.activityTags,
+      tags: PAGE_TAGS[activity.config.title] ?? [],
+      actions: index === 0 ? [testAction('Share'), testAction('Rate')] : [],
+    });
+    return new CustomPageActivity(config, activity.tiles);
+  });
+  return new AppConfig({ ...base, activities, splash: undefined });
+}

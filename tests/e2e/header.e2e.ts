@@ -1,0 +1,74 @@
+import { crashReports, expect, pushRoute, test, topRoute } from './fixtures';
+
+const WHAT_IS_PLIXO = '/custompage_1651494144_97b9510248';
+const EASY_TO_USE = '/custompage_1651494310_879c041dfa';
+const SPORTS = '/custompage_1651494189_5640dfbbfa';
+const DASHBOARD = '/dashboard_1651493475_e03ba5a559';
+
+test.describe('page header and search', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/?config=searchable');
+    await pushRoute(page, EASY_TO_USE);
+    await expect(page.getByRole('heading', { name: 'Easy To Use' })).toBeVisible();
+  });
+
+  test('the Search action opens the panel, typing shows results or "No matches found"', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByPlaceholder('Search').filter({ visible: true });
+    await expect(field).toBeFocused();
+    await field.pressSequentially('zzzz');
+    await expect(page.getByText('No matches found').filter({ visible: true })).toBeVisible();
+    await field.fill('sports');
+    await expect(page.getByRole('button', { name: 'Live Sports Streaming' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/search-panel.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the back key first closes the panel and then leaves the page', async ({ page }) => {
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByPlaceholder('Search').filter({ visible: true });
+    await field.pressSequentially('easy');
+    await expect(page.getByRole('button', { name: 'Easy To Use' })).toBeVisible();
+    await page.goBack();
+    await expect(field).not.toBeInViewport();
+    await expect(field).toHaveValue('');
+    expect(await topRoute(page)).toBe(EASY_TO_USE);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
+  });
+
+  test('a result opens its activity', async ({ page }) => {
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByPlaceholder('Search').filter({ visible: true }).pressSequentially('sports');
+    await page.getByRole('button', { name: 'Live Sports Streaming' }).click();
+    await expect.poll(() => topRoute(page)).toBe(SPORTS);
+    await expect(page.getByRole('heading', { name: 'Live Sports Streaming' })).toBeVisible();
+  });
+
+  test('the header back button goes back; About opens the About page', async ({ page }) => {
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/about');
+    await expect(page.getByRole('button', { name: 'About' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => topRoute(page)).toBe(EASY_TO_USE);
+    expect(await crashReports(page)).toEqual([]);
+  });
+});
+
+test('four actions: two buttons and an overflow menu with the rest', async ({ page }) => {
+  await page.goto('/?config=searchable');
+  await pushRoute(page, WHAT_IS_PLIXO);
+  const header = page.getByRole('banner').filter({ visible: true });
+  await expect(header.getByRole('button', { name: 'Search' })).toBeVisible();
+  await expect(header.getByRole('button', { name: 'Share' })).toBeVisible();
+  await expect(header.getByRole('button', { name: 'Rate' })).toHaveCount(0);
+  await header.getByRole('button', { name: 'Show menu' }).click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveText(['Rate', 'About']);
+  await page.screenshot({ path: 'test-results/overflow-menu.png' });
+  await menu.getByRole('menuitem', { name: 'About' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/about');
+});
