@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const DASHBOARD = '/dashboard_1651493475_e03ba5a559';
+const EASY_TO_USE = '/custompage_1651494310_879c041dfa';
+
+/** The drawer's rows, in the order of the generated configuration. */
+const ROWS = [
+  'TV Plixo Live Guide',
+  'What Is Plixo ?',
+  'Easy To Use',
+  'Live Sports Streaming',
+  'HD Streaming Available',
+  'Multiple Device Support',
+  'Languages',
+  'Safety',
+  'Is Plixo TV Legal ?',
+  'Review',
+  'About',
+];
+
+/** The route of the page on top of the navigator. */
+function topRoute(page: Page) {
+  return page.locator('[data-route]:not([hidden])');
+}
+
+function drawer(page: Page) {
+  return page.getByRole('navigation');
+}
+
+async function openDashboard(page: Page) {
+  await page.goto('/?config=no-splash');
+  await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+}
+
+async function openDrawer(page: Page) {
+  await page
+    .getByRole('button', { name: 'Open navigation menu' })
+    .filter({ visible: true })
+    .click();
+  await expect(drawer(page)).toBeVisible();
+}
+
+/** A finger put down at the left edge and moved right to `toX`. */
+async function dragFromLeftEdge(page: Page, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 400 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
+  for (let x = 24; x < toX; x += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(toX) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('drawer', () => {
+  test('the menu button opens it with its header, the rows in order and About last', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openDashboard(page);
+    await openDrawer(page);
+    await expect(drawer(page).getByText('Header Title')).toBeVisible();
+    const rows = drawer(page).getByRole('button');
+    await expect(rows).toHaveCount(ROWS.length);
+    for (const [index, name] of ROWS.entries()) {
+      await expect(rows.nth(index)).toHaveAccessibleName(name);
+    }
+    const box = await drawer(page).boundingBox();
+    expect(box?.width).toBe(304);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a row closes it and opens its activity', async ({ page }) => {
+    await openDashboard(page);
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'Easy To Use' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', EASY_TO_USE);
+    await expect(drawer(page)).toBeHidden();
+  });
+
+  test('the About row closes it and pushes About', async ({ page }) => {
+    await openDashboard(page);
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'About' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/about');
+    await expect(drawer(page)).toBeHidden();
+  });
+
+  test('the browser back button closes it and keeps the page', async ({ page }) => {
+    await openDashboard(page);
+    await openDrawer(page);
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect(page).toHaveURL(/config=no-splash/);
+  });
+
+  test('a drag from the left edge opens it', async ({ page }) => {
+    await openDashboard(page);
+    await dragFromLeftEdge(page, 260);
+    await expect(drawer(page)).toBeVisible();
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+  });
+
+  test.describe('on a small phone', () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+
+    test('shows the scroll bar and keeps the list’s offset from one page to the next', async ({
+      page,
+    }) => {
+      await openDashboard(page);
+      await openDrawer(page);
+      const list = page.getByTestId('drawer-list');
+      const thumb = page.getByTestId('drawer-scroll-thumb');
+      await expect(thumb).toBeVisible();
+      const before = await thumb.boundingBox();
+      await list.evaluate((element) => element.scrollTo({ top: 80 }));
+      await expect.poll(async () => (await thumb.boundingBox())?.y).toBeGreaterThan(before!.y);
+
+      await page.goBack();
+      await expect(drawer(page)).toBeHidden();
+      await page.evaluate((route) => {
+        void window.__appTest?.navigator?.pushNamed(route);
+      }, DASHBOARD);
+      await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toHaveCount(2);
+      await openDrawer(page);
+      await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(80);
+    });
+  });
+});
