@@ -98,7 +98,11 @@ export class FrameWebViewController implements WebViewController {
     // Asked after the event has been handled, like every later callback; a failure of the
     // owner's answer is left uncaught.
     void Promise.resolve()
-      .then(() => decide(this, { request: { url: request.url } }))
+      .then(() =>
+        this.#disposed
+          ? NavigationActionPolicy.CANCEL
+          : decide(this, { request: { url: request.url } }),
+      )
       .then((policy) => {
         if (policy === NavigationActionPolicy.ALLOW && !this.#disposed) this.#follow(request);
       });

@@ -1,0 +1,94 @@
+import { CustomPageLoadModel } from './customPageLoadModel';
+import { CustomPageInitial, CustomPageLoaded, CustomPageLoading } from './customPageState';
+import type { WebViewController } from './webview/webViewController';
+
+function modelWithLog() {
+  const model = new CustomPageLoadModel();
+  const states: string[] = [];
+  model.subscribe((state) => states.push(state.constructor.name));
+  return { model, states };
+}
+
+function fakeController(calls: string[]): WebViewController {
+  return {
+    loadFile: async (path) => void calls.push(`load ${path}`),
+    reload: async () => void calls.push('reload'),
+    getUrl: async () => null,
+    canGoBackOrForward: async () => false,
+    goBackOrForward: async () => {},
+  };
+}
+
+describe('CustomPageLoadModel', () => {
+  it('starts in the initial state without a controller', () => {
+    const model = new CustomPageLoadModel();
+    expect(model.state).toBe(CustomPageInitial.value);
+    expect(model.controller).toBeUndefined();
+    expect(model.refresher.enabled).toBe(true);
+  });
+
+  it.each<[string, (model: CustomPageLoadModel) => void, string[]]>([
+    ['progress below 100', (m) => m.onProgress(10), ['CustomPageLoading']],
+    ['progress 100', (m) => m.onProgress(100), ['CustomPageLoaded']],
+    [
+      'a load that reports its progress and then stops',
+      (m) => {
+        m.onProgress(10);
+        m.onProgress(70);
+        m.onProgress(100);
+        void m.endLoading();
+      },
+      ['CustomPageLoading', 'CustomPageLoaded'],
+    ],
+    [
+      'a second load after the first ended',
+      (m) => {
+        m.onProgress(10);
+        void m.endLoading();
+        m.onProgress(0);
+        m.onProgress(100);
+      },
+      ['CustomPageLoading', 'CustomPageLoaded', 'CustomPageLoading', 'CustomPageLoaded'],
+    ],
+    ['an end before any progress', (m) => void m.endLoading(), ['CustomPageLoaded']],
+  ])('%s', (_case, act, expected) => {
+    const { model, states } = modelWithLog();
+    act(model);
+    expect(states).toEqual(expected);
+  });
+
+  it('publishes nothing once closed', () => {
+    const { model, states } = modelWithLog();
+    model.close();
+    model.onProgress(10);
+    expect(states).toEqual([]);
+  });
+
+  it('reloads through the controller once there is one', async () => {
+    const model = new CustomPageLoadModel();
+    await model.reload();
+    const calls: string[] = [];
+    model.onWebViewCreated(fakeController(calls));
+    await model.reload();
+    expect(calls).toEqual(['reload']);
+  });
+
+  it('runs a pull-to-refresh as a reload and ends it when the load ends', async () => {
+    const model = new CustomPageLoadModel();
+    const calls: string[] = [];
+    model.onWebViewCreated(fakeController(calls));
+    model.refresher.beginRefreshing();
+    expect(model.refresher.isRefreshing).toBe(true);
+    expect(calls).toEqual(['reload']);
+    model.onProgress(10);
+    expect(model.refresher.isRefreshing).toBe(true);
+    model.onProgress(100);
+    expect(model.refresher.isRefreshing).toBe(false);
+    expect(model.state).toBe(CustomPageLoaded.value);
+  });
+
+  it('treats the three kinds as distinct values', () => {
+    expect(CustomPageLoading.value.equals(CustomPageLoaded.value)).toBe(false);
+    expect(new CustomPageLoading().equals(CustomPageLoading.value)).toBe(true);
+  });
+});

@@ -1,0 +1,216 @@
+import type { FrameSnapshot } from './frameLoad';
+import { FrameWebViewController, type FrameNavigationRequest } from './frameWebViewController';
+import { NavigationActionPolicy } from './navigationAction';
+import type { WebViewEvents } from './webViewController';
+
+const ORIGIN = 'http://127.0.0.1:4173';
+const app = { origin: ORIGIN, basePath: '/' };
+const PAGE = 'downloaded_assets/p/index.html';
+const view = (path: string) => `file:///${path}`;
+const frame = (path: string) => `${ORIGIN}/${path}`;
+const loaded = (path: string, responseStatus = 200): FrameSnapshot => ({
+  readable: true,
+  href: frame(path),
+  responseStatus,
+});
+
+function setUp(answer?: (url: string) => NavigationActionPolicy | Promise<NavigationActionPolicy>) {
+  const log: string[] = [];
+  const driver = {
+    replace: (url: string) => void log.push(`replace ${url}`),
+    reload: (url: string) => void log.push(`reload ${url}`),
+  };
+  const events: WebViewEvents = {
+    onProgressChanged: (_, progress) => void log.push(`progress ${progress}`),
+    onLoadStop: (_, url) => void log.push(`stop ${url}`),
+    onLoadError: (_, url, code) => void log.push(`error ${url} ${code}`),
+    shouldOverrideUrlLoading: answer
+      ? (_, action) => {
+          log.push(`asked ${action.request.url}`);
+          return answer(action.request.url);
+        }
+      : undefined,
+  };
+  const controller = new FrameWebViewController(driver, events, app);
+  return { controller, log };
+}
+
+/** Lets the answers and reports that come after the call run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function linkTo(path: string, extra: Partial<FrameNavigationRequest> = {}): FrameNavigationRequest {
+  return { url: view(path), frameUrl: frame(path), ...extra };
+}
+
+describe('FrameWebViewController', () => {
+  it('loads a packaged file and reports its progress and its end', async () => {
+    const { controller, log } = setUp();
+    controller.onFrameLoad({ readable: true, href: 'about:blank' });
+    await controller.loadFile(PAGE);
+    controller.onFrameLoad(loaded(PAGE));
+    expect(log).toEqual([
+      `progress 10`,
+      `replace ${frame(PAGE)}`,
+      'progress 100',
+      `stop ${view(PAGE)}`,
+    ]);
+    expect(await controller.getUrl()).toBe(view(PAGE));
+  });
+
+  it('has no URL and no history before a load', async () => {
+    const { controller } = setUp();
+    expect(await controller.getUrl()).toBeNull();
+    expect(await controller.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it.each<[string, NavigationActionPolicy, boolean]>([
+    ['follows an allowed navigation', NavigationActionPolicy.ALLOW, true],
+    ['stays on a cancelled one', NavigationActionPolicy.CANCEL, false],
+  ])('holds every navigation back, offers it and %s', async (_case, policy, follows) => {
+    const { controller, log } = setUp(async () => policy);
+    await controller.loadFile(PAGE);
+    controller.onFrameLoad(loaded(PAGE));
+    log.length = 0;
+    expect(controller.onNavigationRequest(linkTo('downloaded_assets/p/b.html'))).toBe(true);
+    expect(log).toEqual([]);
+    await settle();
+    const followed = [`progress 10`, `replace ${frame('downloaded_assets/p/b.html')}`];
+    expect(log).toEqual([
+      `asked ${view('downloaded_assets/p/b.html')}`,
+      ...(follows ? followed : []),
+    ]);
+    expect(await controller.canGoBackOrForward(-1)).toBe(follows);
+  });
+
+  it('follows navigations by itself when nobody decides them', async () => {
+    const { controller, log } = setUp();
+    await controller.loadFile(PAGE);
+    expect(controller.onNavigationRequest(linkTo('downloaded_assets/p/b.html'))).toBe(true);
+    expect(log).toContain(`replace ${frame('downloaded_assets/p/b.html')}`);
+  });
+
+  it('reports a missing file as a failed load and keeps its entry', async () => {
+    const { controller, log } = setUp();
+    await controller.loadFile(PAGE);
+    controller.onFrameLoad(loaded(PAGE));
+    controller.onNavigationRequest(linkTo('downloaded_assets/p/missing.html'));
+    log.length = 0;
+    controller.onFrameLoad(loaded('downloaded_assets/p/missing.html', 404));
+    expect(log).toEqual([`error ${view('downloaded_assets/p/missing.html')} -14`]);
+    expect(controller.history.entries).toEqual([
+      view(PAGE),
+      view('downloaded_assets/p/missing.html'),
+    ]);
+  });
+
+  it('reports the browser error page of a load that was not served as a failed load', async () => {
+    const { controller, log } = setUp();
+    await controller.loadFile(PAGE);
+    controller.onFrameLoad({ readable: false });
+    expect(log.at(-1)).toBe(`error ${view(PAGE)} -1`);
+  });
+
+  it.each([
+    ['a scheme it cannot load', 'TESSARAV3://custompage_1_a', 'TESSARAV3://custompage_1_a', -10],
+    [
+      'a file of the app outside the packaged folders',
+      view('index.html'),
+      frame('index.html'),
+      -14,
+    ],
+  ])('fails a navigation to %s without loading it', async (_case, url, frameUrl, code) => {
+    const { controller, log } = setUp(() => NavigationActionPolicy.ALLOW);
+    await controller.loadFile(PAGE);
+    controller.onFrameLoad(loaded(PAGE));
+    log.length = 0;
+    controller.onNavigationRequest({ url, frameUrl });
+    await settle();
+    expect(log).toEqual([`asked ${url}`, 'progress 10', `error ${url} ${code}`]);
+  });
+
+  it('moves through its own history, two entries back past a failed one', async () => {
+    const { controller, log } = setUp();
+    await controller.loadFile(PAGE);
+    controller.onFrameLoad(loaded(PAGE));
+    controller.onNavigationRequest(linkTo('downloaded_assets/p/missing.html'));
+    controller.onFrameLoad(loaded('downloaded_assets/p/missing.html', 404));
+    await controller.loadFile('assets/error.html');
+    controller.onFrameLoad(loaded('assets/error.html'));
+    expect(await controller.canGoBackOrForward(-3)).toBe(false);
+    expect(await controller.canGoBackOrForward(-2)).toBe(true);
+    log.length = 0;
+    await controller.goBackOrForward(-2);
+    expect(log).toEqual(['progress 10', `replace ${frame(PAGE)}`]);
+    expect(await controller.getUrl()).toBe(view(PAGE));
+    expect(await controller.canGoBackOrForward(2)).toBe(true);
+  });
+
+  it('does not move further than its history goes', async () => {
+    const { controller, log } = setUp();
+    await controller.loadFile(PAGE);
+    log.length = 0;
+    await controller.goBackOrForward(-1);
+    expect(log).toEqual([]);
+  });
+
+  it('reloads the current entry', async () => {
+    const { controller, log } = setUp();
+    await controller.reload();
+    expect(log).toEqual([]);
+    await controller.loadFile(PAGE);
+    controller.onFrameLoad(loaded(PAGE));
+    log.length = 0;
+    await controller.reload();
+    expect(log).toEqual(['progress 10', `reload ${frame(PAGE)}`]);
+    expect(controller.history.entries).toHaveLength(1);
+  });
+
+  it('keeps where a load ended up, and adds pages the frame went to by itself', async () => {
+    const { controller } = setUp();
+    await controller.loadFile('downloaded_assets/p');
+    controller.onFrameLoad(loaded('downloaded_assets/p/'));
+    controller.onFrameLoad(loaded('downloaded_assets/p/b.html'));
+    controller.onFrameLoad(loaded('downloaded_assets/p/b.html'));
+    expect(controller.history.entries).toEqual([
+      view('downloaded_assets/p/'),
+      view('downloaded_assets/p/b.html'),
+    ]);
+  });
+
+  it('moves to a fragment of the shown document without a load', async () => {
+    const { controller, log } = setUp();
+    await controller.loadFile(PAGE);
+    controller.onFrameLoad(loaded(PAGE));
+    log.length = 0;
+    controller.onNavigationRequest(linkTo(`${PAGE}#more`));
+    expect(log).toEqual([`replace ${frame(PAGE)}#more`]);
+    expect(await controller.getUrl()).toBe(`${view(PAGE)}#more`);
+  });
+
+  it('sends an allowed form again and lets that navigation through', async () => {
+    const { controller, log } = setUp(() => NavigationActionPolicy.ALLOW);
+    await controller.loadFile(PAGE);
+    controller.onFrameLoad(loaded(PAGE));
+    const resubmit = vi.fn();
+    expect(controller.onNavigationRequest(linkTo('downloaded_assets/p/form', { resubmit }))).toBe(
+      true,
+    );
+    await settle();
+    expect(resubmit).toHaveBeenCalledOnce();
+    expect(controller.onNavigationRequest(linkTo('downloaded_assets/p/form'))).toBe(false);
+    expect(controller.onNavigationRequest(linkTo('downloaded_assets/p/b.html'))).toBe(true);
+    expect(log).not.toContain(`replace ${frame('downloaded_assets/p/form')}`);
+  });
+
+  it('reports nothing and follows nothing once disposed', async () => {
+    const { controller, log } = setUp(() => NavigationActionPolicy.ALLOW);
+    await controller.loadFile(PAGE);
+    controller.onFrameLoad(loaded(PAGE));
+    controller.onNavigationRequest(linkTo('downloaded_assets/p/b.html'));
+    controller.dispose();
+    log.length = 0;
+    await settle();
+    controller.onFrameLoad(loaded('downloaded_assets/p/b.html'));
+    expect(log).toEqual([]);
+  });
+});
