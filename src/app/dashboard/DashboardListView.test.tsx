@@ -152,6 +152,15 @@ describe('DashboardListView', () => {
     expect(shownEntries()[0]).toBe('a');
   });
 
+  it('keeps its height while hidden, so its scroll offset stays', () => {
+    const tiles = twelveTiles();
+    const { rerenderWith } = renderList(tiles, 640);
+    restoreSize();
+    restoreSize = stubElementSize(0, 0);
+    rerenderWith(tiles);
+    expect(screen.getByRole('list')).toHaveStyle({ height: `${12 * 180}px` });
+  });
+
   it('starts the tiles below the top inset', () => {
     renderList(twelveTiles(), 640, 300);
     expect(shownEntries()).toEqual(['a', 'T2', 'T3', 'T4']);

@@ -2,7 +2,6 @@ import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import type { DashboardTile } from './tiles';
-import { useKeptScrollOffset } from './useKeptScrollOffset';
 
 export interface DashboardListViewProps {
   readonly tiles: readonly DashboardTile[];
@@ -38,7 +37,6 @@ export function DashboardListView({
   onScrollOffset,
 }: DashboardListViewProps): ReactNode {
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  useKeptScrollOffset(scrollElement);
   return (
     <Box
       ref={setScrollElement}

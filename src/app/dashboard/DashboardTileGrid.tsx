@@ -63,7 +63,11 @@ export function DashboardTileGrid({
     return true;
   }, []);
 
-  const width = useClientWidth(scrollElement);
+  // While hidden (its page covered) the container measures 0: the grid keeps its last width,
+  // so its height and with it the container's scroll offset stay.
+  const measuredWidth = useClientWidth(scrollElement);
+  const [width, setWidth] = useState(measuredWidth);
+  if (measuredWidth > 0 && measuredWidth !== width) setWidth(measuredWidth);
   const placements = useMemo(
     () =>
       placeTiles(

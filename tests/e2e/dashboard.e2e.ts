@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { crashReports, expect, test, topRoute } from './fixtures';
+
+const DASHBOARD = '/dashboard_1651493475_e03ba5a559';
+const EASY_TO_USE = '/custompage_1651494310_879c041dfa';
+
+/** The entries of the dashboard table, in order; "ad" for a native ad card. */
+const ENTRIES = [
+  'ad',
+  'What Is Plixo ?',
+  'Easy To Use',
+  'Live Sports Streaming',
+  'ad',
+  'HD Streaming Available',
+  'Multiple Device Support',
+  'Languages',
+  'ad',
+  'Safety',
+  'Is Plixo TV Legal ?',
+  'Review',
+];
+
+const tileList = (page: Page) => page.getByRole('list').filter({ visible: true });
+
+/** The built entries, by position: a tile's title, or "ad" for an ad card. */
+async function builtEntries(page: Page): Promise<Map<number, string>> {
+  const items = await tileList(page)
+    .getByRole('listitem')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        position: Number(node.getAttribute('aria-posinset')),
+        kind: node.getAttribute('data-tile-kind'),
+        text: node.textContent ?? '',
+      })),
+    );
+  return new Map(
+    items.map(({ position, kind, text }) => [position, kind === 'nativeAdCard' ? 'ad' : text]),
+  );
+}
+
+test.describe('dashboard tiles', () => {
+  test('show the twelve entries in order, ad cards at 1, 5 and 9', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 2600 });
+    await page.goto('/?config=no-splash');
+    await expect(page.getByRole('button', { name: 'Review' })).toBeVisible();
+    const built = await builtEntries(page);
+    expect([...built.keys()].sort((a, b) => a - b)).toEqual(ENTRIES.map((_, i) => i + 1));
+    expect(ENTRIES.map((_, i) => built.get(i + 1))).toEqual(ENTRIES);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('are built as they scroll into view', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto('/?config=no-splash');
+    await expect(page.getByRole('button', { name: 'What Is Plixo ?' })).toBeVisible();
+    expect((await builtEntries(page)).size).toBeLessThan(ENTRIES.length);
+    await page.screenshot({ path: 'test-results/dashboard-360x640.png' });
+
+    const review = page.getByRole('button', { name: 'Review' });
+    await expect(review).toHaveCount(0);
+    await tileList(page).hover();
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
+    await expect(review).toBeInViewport();
+    // The first ad card stays built after it scrolled away.
+    expect((await builtEntries(page)).get(1)).toBe('ad');
+  });
+
+  test('tapping "Easy To Use" opens that page; coming back keeps the scroll offset', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto('/?config=no-splash');
+    const scroller = tileList(page).locator('xpath=..');
+    await scroller.evaluate((node) => node.scrollTo(0, 150));
+    await page.getByRole('button', { name: 'Easy To Use' }).click();
+    await expect.poll(() => topRoute(page)).toBe(EASY_TO_USE);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
+    await expect(page.getByRole('button', { name: 'Easy To Use' })).toBeVisible();
+    expect(await scroller.evaluate((node) => node.scrollTop)).toBe(150);
+    expect(await crashReports(page)).toEqual([]);
+  });
+});
