@@ -36,8 +36,9 @@ function settled(search: unknown): Promise<void> {
 /**
  * The search panel's text field. Every edit sends the new text through `onQuery`; the back
  * button clears the text, sends it and closes the panel; the search button sends the text and
- * closes the panel. Every close clears the text and sends the empty query, after the search
- * sent last has ended, so that no search under way brings its results back over the page.
+ * closes the panel. Every close clears the text and sends the empty query once the search sent
+ * last has ended, so that no search under way brings its results back over the page (unless a
+ * newer query has been typed by then, which then stands).
  */
 export function SearchField({ onQuery }: { onQuery: QueryCallback }): ReactNode {
   const panel = useSearchPanelModel();
@@ -47,14 +48,20 @@ export function SearchField({ onQuery }: { onQuery: QueryCallback }): ReactNode 
   const scheme = theme.colorScheme;
   const [text, setText] = useState('');
   const lastSearch = useRef<Promise<void>>(Promise.resolve());
+  /** Counts the queries sent; a close's empty query is dropped when a later one was sent. */
+  const sentCount = useRef(0);
 
   const send = (query: string) => {
+    sentCount.current++;
     lastSearch.current = settled(onQuery(query));
   };
 
   const onClosed = useEffectEvent(() => {
     setText('');
-    lastSearch.current = lastSearch.current.then(() => settled(onQuery('')));
+    const count = ++sentCount.current;
+    lastSearch.current = lastSearch.current.then(() => {
+      if (sentCount.current === count) return settled(onQuery(''));
+    });
   });
   useEffect(
     () =>

@@ -116,6 +116,31 @@ describe('SearchOverlay', () => {
     ]);
   });
 
+  it('drops the empty query of a close when a newer query was typed before it went out', async () => {
+    const repository = new ControlledRepository();
+    const model = new SearchModel(repository);
+    const context = { appConfig: null, navigator: null } as BuildContext;
+    const sent: string[] = [];
+    const { user } = renderOverlay((query) => {
+      sent.push(query);
+      return model.search(query, context);
+    });
+    await open(user);
+    await user.type(field(), 'e');
+    await user.click(screen.getByRole('button', { name: 'Submit search' }));
+    await open(user);
+    await user.type(field(), 's');
+
+    const hits = [customPageHit('Safety')];
+    await act(async () => {
+      repository.answer(0, []);
+      repository.answer(1, []);
+      repository.answer(2, hits);
+    });
+    expect(sent).toEqual(['e', 'e', 's']);
+    expect(model.state).toEqual(new SearchResultsState(hits, false));
+  });
+
   it('closes an open panel on a back press and keeps the page; the next press leaves', async () => {
     const { user, onQuery, navigator } = renderOverlay();
     await open(user);

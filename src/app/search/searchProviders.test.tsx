@@ -17,7 +17,7 @@ import {
 import { ControlledRepository } from './testing/searchFixtures';
 
 describe('search providers', () => {
-  it.each([
+  it.each<[string, () => unknown]>([
     ['SearchPanelModel', useSearchPanelModel],
     ['SearchModel', useSearchModel],
     ['SearchRepository', useSearchRepository],

@@ -50,9 +50,8 @@ export function useSearchPanelModel(): SearchPanelModel {
 
 /** The search panel that a build context saw; fails when there was none. */
 export function searchPanelModelOf(context: BuildContext): SearchPanelModel {
-  const model = context.searchPanelModel;
-  if (!model) throw new ProviderNotFoundError('SearchPanelModel');
-  return model;
+  if (!context.searchPanelModel) throw new ProviderNotFoundError('SearchPanelModel');
+  return context.searchPanelModel;
 }
 
 export interface SearchModelProviderProps {
