@@ -68,6 +68,29 @@ test.describe('dashboard tiles', () => {
     expect((await builtEntries(page)).get(1)).toBe('ad');
   });
 
+  test('a tile fills its cell inside the margin, its title bar at the bottom', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto('/?config=no-splash');
+    const tile = page.getByRole('button', { name: 'What Is Plixo ?' });
+    const cell = tileList(page).getByRole('listitem').filter({ has: tile });
+    const title = tile.getByText('What Is Plixo ?');
+    const [cellBox, tileBox, barBox] = await Promise.all([
+      cell.boundingBox(),
+      tile.boundingBox(),
+      title.locator('xpath=..').boundingBox(),
+    ]);
+    expect(cellBox).toMatchObject({ width: 360, height: 180 });
+    expect(tileBox).toMatchObject({
+      x: cellBox!.x + 5,
+      y: cellBox!.y + 5,
+      width: 350,
+      height: 170,
+    });
+    expect(barBox!.height).toBeGreaterThanOrEqual(67);
+    expect(barBox!.width).toBe(350);
+    expect(barBox!.y + barBox!.height).toBeCloseTo(tileBox!.y + tileBox!.height, 0);
+  });
+
   test('tapping "Easy To Use" opens that page; coming back keeps the scroll offset', async ({
     page,
   }) => {
