@@ -33,8 +33,6 @@ export function PullToRefreshIndicator({
   const armed = Math.min(100, (offset / PULL_TRIGGER_OFFSET) * 100);
   return (
     <Paper
-      role="progressbar"
-      aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
       elevation={6}
       sx={{
         position: 'absolute',
@@ -48,14 +46,22 @@ export function PullToRefreshIndicator({
         justifyContent: 'center',
         pointerEvents: 'none',
         zIndex: 1,
+        // A phone web view's indicator: a dark spinner on a light card.
+        color: 'text.primary',
         transform: `translate(-50%, ${indicatorTop(offset, refreshing)}px)`,
         transition: pulling ? 'none' : `transform ${SETTLE_MS}ms ease-out`,
       }}
     >
       {refreshing ? (
-        <CircularProgress size={SPINNER_SIZE} />
+        <CircularProgress size={SPINNER_SIZE} color="inherit" aria-label="Refreshing" />
       ) : (
-        <CircularProgress size={SPINNER_SIZE} variant="determinate" value={armed} />
+        <CircularProgress
+          size={SPINNER_SIZE}
+          variant="determinate"
+          color="inherit"
+          value={armed}
+          aria-label="Pull to refresh"
+        />
       )}
     </Paper>
   );

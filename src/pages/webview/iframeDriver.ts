@@ -10,6 +10,8 @@ import type { AppLocation } from './viewUrl';
 export class IframeDriver implements FrameDriver {
   #controller: FrameWebViewController | undefined;
   #detach: (() => void) | undefined;
+  /** Set while the driver itself sends the frame somewhere: that navigation is not offered. */
+  #sending = false;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -25,21 +27,29 @@ export class IframeDriver implements FrameDriver {
   }
 
   replace(frameUrl: string): void {
-    this.frame.contentWindow?.location.replace(frameUrl);
+    this.#send(() => this.frame.contentWindow?.location.replace(frameUrl));
   }
 
   reload(frameUrl: string): void {
     const win = this.frame.contentWindow;
     if (!win) return;
+    let same = false;
     try {
-      if (win.location.href === frameUrl) {
-        win.location.reload();
-        return;
-      }
+      same = win.location.href === frameUrl;
     } catch {
       // The frame shows the browser's error page, which only a new load replaces.
     }
-    win.location.replace(frameUrl);
+    this.#send(() => (same ? win.location.reload() : win.location.replace(frameUrl)));
+  }
+
+  /** The browser tells the frame's document of a navigation while it is being started. */
+  #send(navigate: () => void): void {
+    this.#sending = true;
+    try {
+      navigate();
+    } finally {
+      this.#sending = false;
+    }
   }
 
   dispose(): void {
@@ -60,7 +70,11 @@ export class IframeDriver implements FrameDriver {
       const win = this.frame.contentWindow;
       if (!win || !controller) return undefined;
       const stops = [
-        interceptNavigations(win, this.app, (request) => controller.onNavigationRequest(request)),
+        interceptNavigations(
+          win,
+          this.app,
+          (request) => !this.#sending && controller.onNavigationRequest(request),
+        ),
       ];
       if (this.touches) stops.push(followPulls(win, this.touches));
       return () => stops.forEach((stop) => stop());
