@@ -8,8 +8,30 @@ import { CustomPageActivity } from '../pages/CustomPageActivity';
 import { AboutActivity } from './about/AboutActivity';
 import { AboutConfig, CustomPageConfig } from './records/activityConfig';
 import { buildRouteTable, initialRouteOf } from './routeTable';
+import { AppInfoHolder } from './appInfoHolder';
+import { AppNavigator, type RouteBuilder } from './navigator/navigator';
+import { NavigatorView } from './navigator/NavigatorView';
+import type { AppConfig } from './records/appConfig';
 
 const splash = () => createElement('div', null, 'splash');
+
+/** Renders a route builder as the page of a navigator, below the run's configuration. */
+function renderRoute(config: AppConfig, builder: RouteBuilder) {
+  const navigator = new AppNavigator({
+    routes: new Map([['/page', builder]]),
+    initialRoute: '/page',
+  });
+  return render(
+    createElement(
+      AppConfigContext.Provider,
+      { value: config },
+      createElement(NavigatorView, { navigator }),
+    ),
+  );
+}
+
+beforeEach(() => AppInfoHolder.instance.setAppInfo(testAppConfig().appInfo));
+afterEach(() => AppInfoHolder.reset());
 
 describe('route table', () => {
   it('lists the activities in their order and "/splash" last', () => {
@@ -33,21 +55,15 @@ describe('route table', () => {
     const config = testAppConfig({ activities: [first!, renamed], splash: undefined });
     const table = buildRouteTable(config, splash);
     expect(table.size).toBe(1);
-    render(
-      createElement(
-        AppConfigContext.Provider,
-        { value: config },
-        table.get(first!.config.route)!(),
-      ),
-    );
-    expect(screen.getByRole('heading')).toHaveTextContent(first!.config.title);
+    renderRoute(config, table.get(first!.config.route)!);
+    expect(screen.getAllByRole('heading')[0]).toHaveTextContent(first!.config.title);
   });
 
   it('builds a page from its own config when its activity is not configured', () => {
     const own = new AboutActivity(new AboutConfig({ ...kAboutConfig(), title: 'Own About' }));
     const config = testAppConfig({ activities: [] });
-    render(createElement(AppConfigContext.Provider, { value: config }, own.buildRoute()));
-    expect(screen.getByRole('heading')).toHaveTextContent('Own About');
+    renderRoute(config, () => own.buildRoute());
+    expect(screen.getAllByRole('heading')[0]).toHaveTextContent('Own About');
   });
 
   it('fails with a type error when the configured activity of the route is of another kind', () => {

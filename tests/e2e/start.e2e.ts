@@ -1,4 +1,4 @@
-import { crashReports, expect, shownRoute, test } from './fixtures';
+import { crashReports, expect, shownRoute, test, topRoute } from './fixtures';
 
 test.describe('start', () => {
   test('starts on the splash route with the app title and nothing uncaught', async ({
@@ -15,8 +15,8 @@ test.describe('start', () => {
 
   test('starts on the home route when no splash is configured', async ({ page, consoleErrors }) => {
     await page.goto('/?config=no-splash');
-    await expect(shownRoute(page)).toHaveText('/dashboard_1651493475_e03ba5a559');
     await expect(page.getByRole('heading', { name: 'TV Plixo Live Guide' })).toBeVisible();
+    expect(await topRoute(page)).toBe('/dashboard_1651493475_e03ba5a559');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -24,7 +24,7 @@ test.describe('start', () => {
     page,
   }) => {
     await page.goto('/?config=no-splash');
-    await expect(shownRoute(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'TV Plixo Live Guide' })).toBeVisible();
     await page.evaluate(() => {
       setTimeout(() => window.__appTest?.navigator?.pushNamed('/nowhere'));
     });
@@ -39,20 +39,20 @@ test.describe('start', () => {
 
   test('the browser back button pops the top page', async ({ page }) => {
     await page.goto('/?config=no-splash');
-    await expect(shownRoute(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'TV Plixo Live Guide' })).toBeVisible();
     await page.evaluate(() => {
       void window.__appTest?.navigator?.pushNamed('/about');
     });
     await expect(shownRoute(page)).toHaveText('/about');
     await page.goBack();
-    await expect(shownRoute(page)).toHaveText('/dashboard_1651493475_e03ba5a559');
+    await expect.poll(() => topRoute(page)).toBe('/dashboard_1651493475_e03ba5a559');
     await expect(page).toHaveURL(/config=no-splash/);
   });
 });
 
 test('every uncaught error and unhandled rejection is reported exactly once', async ({ page }) => {
   await page.goto('/?config=no-splash');
-  await expect(shownRoute(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'TV Plixo Live Guide' })).toBeVisible();
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('thrown in a timer');

@@ -3,15 +3,17 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Search from '@mui/icons-material/Search';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { IconData } from '../records/icon';
 
+type DrawIcon = (props: SvgIconProps) => ReactElement;
+
 /** The "MaterialIcons" code points the app uses, drawn with MUI's icons. */
-export const MATERIAL_ICONS: ReadonlyMap<number, ComponentType<SvgIconProps>> = new Map([
-  [0xe567, Search],
-  [0xe33d, InfoOutlined],
-  [0xe093, ArrowBackIos],
-  [0xe59c, ShoppingCart],
+export const MATERIAL_ICONS: ReadonlyMap<number, DrawIcon> = new Map<number, DrawIcon>([
+  [0xe567, (props) => <Search {...props} />],
+  [0xe33d, (props) => <InfoOutlined {...props} />],
+  [0xe093, (props) => <ArrowBackIos {...props} />],
+  [0xe59c, (props) => <ShoppingCart {...props} />],
 ]);
 
 /** Font Awesome 5's families: one font, two weights. */
@@ -30,14 +32,13 @@ export interface AppIconProps {
 
 /** An icon of the configuration: a code point of one of the app's icon fonts. */
 export function AppIcon({ icon, size, color }: AppIconProps): ReactNode {
-  const mirrored: CSSProperties = icon.matchTextDirection
-    ? { transform: 'scaleX(var(--app-icon-mirror, 1))' }
-    : {};
-  const Material = icon.fontFamily === 'MaterialIcons' ? MATERIAL_ICONS.get(icon.codePoint) : null;
-  if (Material) {
-    return (
-      <Material aria-hidden sx={{ fontSize: size ? `${size}px` : undefined, color, ...mirrored }} />
-    );
+  const drawMaterial =
+    icon.fontFamily === 'MaterialIcons' ? MATERIAL_ICONS.get(icon.codePoint) : undefined;
+  if (drawMaterial) {
+    return drawMaterial({
+      'aria-hidden': true,
+      sx: { fontSize: size ? `${size}px` : undefined, color },
+    });
   }
   const weight = FONT_AWESOME_WEIGHTS[icon.fontFamily];
   return (
@@ -52,7 +53,6 @@ export function AppIcon({ icon, size, color }: AppIconProps): ReactNode {
         fontWeight: weight ?? 400,
         fontSize: size ? `${size}px` : '24px',
         color,
-        ...mirrored,
       }}
     >
       {String.fromCodePoint(icon.codePoint)}

@@ -87,7 +87,7 @@ export function DashboardView({
         elevation={isTranslucent(headerColorOf(theme)) ? 0 : undefined}
         forcedElevation={shrinkOffset > 0}
         backdrop={<HeaderBackdrop height={TOOLBAR_HEIGHT + statusBarInset} />}
-        onSearch={(query) => void searchModel.search(query, context)}
+        onSearch={(query) => searchModel.search(query, context)}
         pageContext={context}
         shrinkOffset={shrinkOffset}
       />

@@ -19,7 +19,7 @@ export interface ActionBarProps {
   readonly leadingAllowed: boolean;
   /** The bar's default applies when absent. */
   readonly elevation?: number;
-  readonly onSearch: (query: string) => void;
+  readonly onSearch: (query: string) => unknown;
 }
 
 /**

@@ -21,7 +21,7 @@ export interface CollapsingActionBarProps {
   readonly forcedElevation: boolean;
   /** Laid behind the toolbar. */
   readonly backdrop?: ReactNode;
-  readonly onSearch: (query: string) => void;
+  readonly onSearch: (query: string) => unknown;
   /** The context that actions chosen from the overflow menu act on. */
   readonly pageContext: BuildContext;
   /** How far the content under the header has scrolled, in px. */
@@ -72,6 +72,9 @@ export function CollapsingActionBar({
         transform: `translateY(${-slide}px)`,
         overflow: 'hidden',
         zIndex: 1,
+        // A drag or wheel on the header's empty parts scrolls the body under it.
+        pointerEvents: 'none',
+        '& .MuiIconButton-root': { pointerEvents: 'auto' },
       }}
     >
       <AppBar

@@ -90,7 +90,7 @@ function PageColumn({
         title={config.title}
         leadingAllowed={config.navigation !== 'none'}
         elevation={isTranslucent(headerColorOf(pageTheme)) ? 0 : undefined}
-        onSearch={(query) => void searchModel.search(query, context)}
+        onSearch={(query) => searchModel.search(query, context)}
       />
       <CrossFade
         first={body}
