@@ -47,6 +47,8 @@ describe('FrameWebViewController', () => {
     const { controller, log } = setUp();
     controller.onFrameLoad({ readable: true, href: 'about:blank' });
     await controller.loadFile(PAGE);
+    // The frame's first, empty document may end after the load was asked for.
+    controller.onFrameLoad({ readable: true, href: 'about:blank' });
     controller.onFrameLoad(loaded(PAGE));
     expect(log).toEqual([
       `progress 10`,
@@ -55,6 +57,7 @@ describe('FrameWebViewController', () => {
       `stop ${view(PAGE)}`,
     ]);
     expect(await controller.getUrl()).toBe(view(PAGE));
+    expect(controller.history.entries).toEqual([view(PAGE)]);
   });
 
   it('has no URL and no history before a load', async () => {

@@ -41,8 +41,8 @@ export interface FrameNavigationRequest {
  */
 export class FrameWebViewController implements WebViewController {
   readonly #history = new WebHistory();
-  /** A load this controller started and whose end has not been seen yet. */
-  #pending = false;
+  /** Where a load this controller started is going, until its end has been seen. */
+  #pending: string | undefined;
   /** The next navigation of the frame is one this controller let go (a form sent again). */
   #passNext = false;
   #disposed = false;
@@ -111,13 +111,16 @@ export class FrameWebViewController implements WebViewController {
 
   /** The frame has finished loading a document (or failed to). */
   onFrameLoad(snapshot: FrameSnapshot): void {
-    if (this.#disposed || (!this.#pending && this.#history.current === undefined)) return;
+    const pending = this.#pending;
+    if (this.#disposed || (pending === undefined && this.#history.current === undefined)) return;
+    // The empty document a new frame starts with, not the load under way.
+    if (pending && !pending.startsWith('about:') && snapshot.href === 'about:blank') return;
     const url = snapshot.readable && snapshot.href ? toViewUrl(snapshot.href, this.app) : undefined;
     if (url !== undefined) {
-      if (this.#pending) this.#history.replaceCurrent(url);
+      if (pending !== undefined) this.#history.replaceCurrent(url);
       else if (url !== this.#history.current) this.#history.push(url);
     }
-    this.#pending = false;
+    this.#pending = undefined;
     const outcome = frameLoadOutcome(snapshot);
     const shown = this.#history.current ?? null;
     if (outcome.failed) {
@@ -136,7 +139,7 @@ export class FrameWebViewController implements WebViewController {
   #follow(request: FrameNavigationRequest): void {
     if (request.resubmit) {
       this.#history.push(request.url);
-      this.#startLoad();
+      this.#startLoad(request.frameUrl);
       this.#passNext = true;
       request.resubmit();
       return;
@@ -154,7 +157,7 @@ export class FrameWebViewController implements WebViewController {
       this.driver.replace(frameUrl);
       return;
     }
-    this.#startLoad();
+    this.#startLoad(frameUrl);
     if (!isLoadableScheme(frameUrl)) {
       this.#failSoon(WebResourceErrorCode.unsupportedScheme, 'net::ERR_UNKNOWN_URL_SCHEME');
     } else if (isOutsidePackagedFolders(frameUrl, this.app)) {
@@ -166,8 +169,8 @@ export class FrameWebViewController implements WebViewController {
     }
   }
 
-  #startLoad(): void {
-    this.#pending = true;
+  #startLoad(frameUrl: string): void {
+    this.#pending = frameUrl;
     this.events.onProgressChanged?.(this, LOAD_START_PROGRESS);
   }
 
@@ -175,7 +178,7 @@ export class FrameWebViewController implements WebViewController {
   #failSoon(code: number, message: string): void {
     queueMicrotask(() => {
       if (this.#disposed) return;
-      this.#pending = false;
+      this.#pending = undefined;
       this.events.onLoadError?.(this, this.#history.current ?? null, code, message);
     });
   }
