@@ -42,6 +42,13 @@ test.describe('custom page', () => {
     expect(await crashReports(page)).toEqual([]);
   });
 
+  test('opens from its dashboard tile', async ({ page }) => {
+    await page.goto('/?config=no-splash');
+    await page.getByRole('button', { name: 'What Is Plixo ?' }).click();
+    await expect(heading(page)).toHaveText('What Is Plixo ?');
+    expect(await topRoute(page)).toBe(WHAT_IS);
+  });
+
   test('follows a relative link, and the back key returns to the page before it', async ({
     page,
   }) => {
