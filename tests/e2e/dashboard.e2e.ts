@@ -107,3 +107,54 @@ test.describe('dashboard tiles', () => {
     expect(await crashReports(page)).toEqual([]);
   });
 });
+
+test.describe('dashboard page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto('/?config=no-splash');
+    await expect(page.getByRole('button', { name: 'What Is Plixo ?' })).toBeVisible();
+  });
+
+  const header = (page: Page) => page.getByTestId('collapsing-header').filter({ visible: true });
+  const scroller = (page: Page) => tileList(page).locator('xpath=..');
+
+  test('scrolling hides the header, and scrolling back to the top shows it', async ({ page }) => {
+    await expect(header(page)).toBeInViewport({ ratio: 1 });
+    await scroller(page).evaluate((node) => node.scrollTo(0, 30));
+    await expect
+      .poll(() => header(page).evaluate((node) => node.getBoundingClientRect().top))
+      .toBe(-30);
+    await scroller(page).evaluate((node) => node.scrollTo(0, 400));
+    await expect(header(page)).not.toBeInViewport();
+    await scroller(page).evaluate((node) => node.scrollTo(0, 0));
+    await expect(header(page)).toBeInViewport({ ratio: 1 });
+  });
+
+  test('a search shows "No matches found"; clearing it returns the tiles at their offset', async ({
+    page,
+  }) => {
+    await scroller(page).evaluate((node) => node.scrollTo(0, 40));
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByPlaceholder('Search').filter({ visible: true });
+    await expect(field).toBeFocused();
+    await field.pressSequentially('plixo');
+    await expect(page.getByText('No matches found').filter({ visible: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/dashboard-search.png' });
+    // The button lies under the drawer's edge strip, which passes the tap through.
+    await page
+      .getByRole('button', { name: 'Close search' })
+      .filter({ visible: true })
+      .click({ force: true, position: { x: 8, y: 20 } });
+    await expect(page.getByTestId('cross-fade-second').filter({ visible: true })).toHaveAttribute(
+      'aria-hidden',
+      'true',
+    );
+    await expect(page.getByRole('button', { name: 'What Is Plixo ?' })).toBeVisible();
+    expect(await scroller(page).evaluate((node) => node.scrollTop)).toBe(40);
+  });
+
+  test('the About action opens the About page', async ({ page }) => {
+    await header(page).getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/about');
+  });
+});

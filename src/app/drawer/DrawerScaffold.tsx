@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type MouseEvent,
   type ReactNode,
 } from 'react';
 import { useNavigator, useRoute } from '../navigator/NavigatorView';
@@ -118,11 +119,31 @@ function DrawerPanel({
         onClose={onClose}
         slotProps={{
           paper: { sx: { width: `${width}px`, overflow: 'hidden' } },
+          swipeArea: { onClick: passTapThrough },
           transition: { onEnter: () => setShown(true), onExited: () => setShown(false) },
         }}
       >
         {(shown || open) && <AppDrawerView drawer={drawer} />}
       </SwipeableDrawer>
     </DrawerThemeProvider>
+  );
+}
+
+/**
+ * The edge strip that starts a drag to open the drawer lies over the page; a tap on it goes to
+ * what lies under it, as a tap at the screen's edge does in any app.
+ */
+function passTapThrough(event: MouseEvent<HTMLElement>): void {
+  const strip = event.currentTarget;
+  const under = strip.ownerDocument
+    .elementsFromPoint(event.clientX, event.clientY)
+    .find((element) => element !== strip && !strip.contains(element));
+  under?.dispatchEvent(
+    new window.MouseEvent('click', {
+      bubbles: true,
+      cancelable: true,
+      clientX: event.clientX,
+      clientY: event.clientY,
+    }),
   );
 }
