@@ -7,12 +7,8 @@ import type { AppConfig } from '../records/appConfig';
 import { RootApp } from '../RootApp';
 import { settings } from '../settings';
 import type { StartupDeps } from './startup';
-
-/** Until the ad managers and the ping service are wired, the initialiser has nothing to do. */
-async function initializeApp(_config: AppConfig): Promise<void> {}
-
-/** Until the analytics tracker exists, a Firebase start has nothing to register. */
-function registerAnalyticsTracker(): void {}
+import { initializeApp } from './appInitializer';
+import { registerAnalyticsTracker } from '../../analytics/analyticsTracker';
 
 /** The collaborators of a real run. */
 export function appStartupDeps(
