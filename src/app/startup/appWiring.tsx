@@ -3,7 +3,6 @@ import { createRoot, type Root } from 'react-dom/client';
 import type { CrashReporter } from '../../platform/crashReporter';
 import { WebFirebase } from '../../platform/firebase';
 import type { AppNavigator } from '../navigator/navigator';
-import type { AppConfig } from '../records/appConfig';
 import { RootApp } from '../RootApp';
 import { settings } from '../settings';
 import type { StartupDeps } from './startup';
