@@ -22,15 +22,25 @@ export type NavigationOffer = (request: FrameNavigationRequest) => boolean;
 
 /** What the frame shows now, as far as the app may read it. */
 export function snapshotOf(frame: HTMLIFrameElement): FrameSnapshot {
+  let href: string;
   try {
-    const win = frame.contentWindow;
-    if (!win) return { readable: false };
-    const href = win.location.href;
-    const entry = win.performance.getEntriesByType('navigation')[0] as
-      PerformanceNavigationTiming | undefined;
-    return { readable: true, href, responseStatus: entry?.responseStatus };
+    const location = frame.contentWindow?.location;
+    if (!location) return { readable: false };
+    href = location.href;
   } catch {
     return { readable: false };
+  }
+  return { readable: true, href, responseStatus: responseStatusOf(frame.contentWindow) };
+}
+
+/** The HTTP status of the document in `win`, where the browser tells it. */
+function responseStatusOf(win: Window | null): number | undefined {
+  try {
+    const entry = win?.performance.getEntriesByType('navigation')[0] as
+      PerformanceNavigationTiming | undefined;
+    return entry?.responseStatus;
+  } catch {
+    return undefined;
   }
 }
 
@@ -100,8 +110,10 @@ export function interceptNavigations(
     const frameUrl = link.href;
     if (offer({ url: linkOf(link, frameUrl, app), frameUrl })) event.preventDefault();
   };
-  win.document.addEventListener('click', onClick);
-  return () => win.document.removeEventListener('click', onClick);
+  // The document, not the frame's window, which shows the next document by then.
+  const doc = win.document;
+  doc.addEventListener('click', onClick);
+  return () => doc.removeEventListener('click', onClick);
 }
 
 /** The touch callbacks of a pull at the top of the page. */

@@ -43,8 +43,6 @@ export class FrameWebViewController implements WebViewController {
   readonly #history = new WebHistory();
   /** Where a load this controller started is going, until its end has been seen. */
   #pending: string | undefined;
-  /** The next navigation of the frame is one this controller let go (a form sent again). */
-  #passNext = false;
   #disposed = false;
 
   constructor(
@@ -86,10 +84,9 @@ export class FrameWebViewController implements WebViewController {
    */
   onNavigationRequest(request: FrameNavigationRequest): boolean {
     if (this.#disposed) return false;
-    if (this.#passNext) {
-      this.#passNext = false;
-      return false;
-    }
+    // The load under way (a form sent again), which the browser announces to the page it
+    // replaces.
+    if (request.frameUrl === this.#pending) return false;
     const decide = this.events.shouldOverrideUrlLoading;
     if (!decide) {
       this.#follow(request);
@@ -140,7 +137,6 @@ export class FrameWebViewController implements WebViewController {
     if (request.resubmit) {
       this.#history.push(request.url);
       this.#startLoad(request.frameUrl);
-      this.#passNext = true;
       request.resubmit();
       return;
     }

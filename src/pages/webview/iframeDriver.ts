@@ -12,6 +12,8 @@ export class IframeDriver implements FrameDriver {
   #detach: (() => void) | undefined;
   /** Set while the driver itself sends the frame somewhere: that navigation is not offered. */
   #sending = false;
+  /** Whether the frame was sent to a document yet. */
+  #shownDocument = false;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -27,6 +29,12 @@ export class IframeDriver implements FrameDriver {
   }
 
   replace(frameUrl: string): void {
+    if (!this.#shownDocument) {
+      // The frame's first document replaces its empty start by itself.
+      this.#shownDocument = true;
+      this.#send(() => (this.frame.src = frameUrl));
+      return;
+    }
     this.#send(() => this.frame.contentWindow?.location.replace(frameUrl));
   }
 
