@@ -33,21 +33,24 @@ describe('RootApp', () => {
     expect(shopRepositoryProvider.isSet).toBe(true);
   });
 
+  const homeTitle = () =>
+    screen.getByRole('heading', { name: 'TV Plixo Live Guide', hidden: true });
+
   it('starts on the home page without a splash and shows only the top page', () => {
-    const { navigator, config } = renderRoot(testAppConfig({ splash: undefined }));
-    expect(screen.getByText(config.homeRoute)).toBeVisible();
+    const { navigator } = renderRoot(testAppConfig({ splash: undefined }));
+    expect(homeTitle()).toBeVisible();
     act(() => void navigator().pushNamed('/about'));
     expect(screen.getByText('/about')).toBeVisible();
-    expect(screen.getByText(config.homeRoute)).not.toBeVisible();
+    expect(homeTitle()).not.toBeVisible();
     act(() => void navigator().pop());
-    expect(screen.getByText(config.homeRoute)).toBeVisible();
+    expect(homeTitle()).toBeVisible();
   });
 
   it('keeps a covered page mounted', () => {
-    const { navigator, config } = renderRoot(testAppConfig({ splash: undefined }));
-    const home = screen.getByText(config.homeRoute);
+    const { navigator } = renderRoot(testAppConfig({ splash: undefined }));
+    const home = homeTitle();
     act(() => void navigator().pushNamed('/about'));
     act(() => void navigator().pop());
-    expect(screen.getByText(config.homeRoute)).toBe(home);
+    expect(homeTitle()).toBe(home);
   });
 });
