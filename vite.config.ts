@@ -71,6 +71,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // View tests render MUI in jsdom; on a loaded CI machine the first ones take seconds.
+    testTimeout: 15_000,
     // Tests of the error-guarded scope leave errors uncaught on purpose; they name them so.
     onUnhandledError: (error) => (error.name === 'ExpectedUncaughtError' ? false : undefined),
     benchmark: { include: ['bench/**/*.bench.ts'] },

@@ -1,10 +1,6 @@
-import { Box, ThemeProvider } from '@mui/material';
-import { useMemo, useState, type ReactNode } from 'react';
-import { buildBannerSlot } from '../../ads/BannerSlot';
+import { useState, type ReactNode } from 'react';
 import { useAppConfig } from '../appConfigContext';
-import { pageBackground } from '../common/pageBackground';
-import { usePagePostFrameHook } from '../common/usePagePostFrameHook';
-import { DrawerScaffold } from '../drawer/DrawerScaffold';
+import { PageFrame } from '../page/PageFrame';
 import type { DashboardConfig } from '../records/activityConfig';
 import { ActivitySearchRepository } from '../search/activitySearchRepository';
 import {
@@ -12,7 +8,6 @@ import {
   SearchPanelModelProvider,
   SearchRepositoryProvider,
 } from '../search/searchProviders';
-import { toMuiTheme } from '../theme/muiTheme';
 import { DashboardView } from './DashboardView';
 
 /**
@@ -20,33 +15,18 @@ import { DashboardView } from './DashboardView';
  * search whose results fade in over the tiles, the drawer and the banner slot.
  */
 export function DashboardPage({ config }: { config: DashboardConfig }): ReactNode {
-  usePagePostFrameHook();
   const appConfig = useAppConfig();
   const pageTheme = config.theme ?? appConfig.theme;
-  const muiTheme = useMemo(() => toMuiTheme(pageTheme), [pageTheme]);
   const [repository] = useState(() => new ActivitySearchRepository());
   return (
-    <ThemeProvider theme={muiTheme}>
-      <DrawerScaffold drawer={config.navigation === 'drawer' ? appConfig.drawer : undefined}>
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            ...pageBackground({ color: pageTheme.scaffoldBackgroundColor }),
-          }}
-        >
-          <SearchPanelModelProvider>
-            <SearchModelProvider repository={repository}>
-              <SearchRepositoryProvider repository={repository}>
-                <DashboardView config={config} theme={pageTheme} />
-              </SearchRepositoryProvider>
-            </SearchModelProvider>
-          </SearchPanelModelProvider>
-          {buildBannerSlot(config)}
-        </Box>
-      </DrawerScaffold>
-    </ThemeProvider>
+    <PageFrame config={config}>
+      <SearchPanelModelProvider>
+        <SearchModelProvider repository={repository}>
+          <SearchRepositoryProvider repository={repository}>
+            <DashboardView config={config} theme={pageTheme} />
+          </SearchRepositoryProvider>
+        </SearchModelProvider>
+      </SearchPanelModelProvider>
+    </PageFrame>
   );
 }

@@ -1,13 +1,10 @@
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../buildContext';
 import { useStatusBarInset } from '../common/statusBarInset';
-import { SearchOverlay } from '../search/SearchOverlay';
-import { appBarTitleClassName, useAppTheme } from '../theme/muiTheme';
 import type { AppBarAction } from './appBarAction';
-import { HeaderLeading } from './HeaderLeading';
-import { collapsingHeaderLayout, TOOLBAR_HEIGHT } from './headerLayout';
-import { layoutActions } from './layoutActions';
+import { collapsingHeaderLayout } from './headerLayout';
+import { HeaderToolbar, ToolbarSearchOverlay } from './HeaderToolbar';
 
 export interface CollapsingActionBarProps {
   readonly actions: readonly AppBarAction[];
@@ -46,7 +43,6 @@ export function CollapsingActionBar({
   shrinkOffset,
 }: CollapsingActionBarProps): ReactNode {
   const statusBarInset = useStatusBarInset();
-  const theme = useAppTheme();
   const layout = collapsingHeaderLayout({
     statusBarInset,
     expandedHeight,
@@ -83,39 +79,15 @@ export function CollapsingActionBar({
         sx={{ height: '100%', pt: `${statusBarInset}px` }}
       >
         {backdrop && <Box sx={{ position: 'absolute', inset: 0 }}>{backdrop}</Box>}
-        <Toolbar
-          disableGutters
-          sx={{
-            minHeight: TOOLBAR_HEIGHT,
-            height: TOOLBAR_HEIGHT,
-            opacity: layout.toolbarOpacity,
-            position: 'relative',
-          }}
-        >
-          <HeaderLeading allowed={leadingAllowed} />
-          <Typography
-            component="h1"
-            noWrap
-            className={appBarTitleClassName}
-            sx={{ flex: 1, mx: '16px' }}
-          >
-            {title}
-          </Typography>
-          {layoutActions(theme, pageContext, actions)}
-        </Toolbar>
+        <HeaderToolbar
+          actions={actions}
+          title={title}
+          leadingAllowed={leadingAllowed}
+          pageContext={pageContext}
+          opacity={layout.toolbarOpacity}
+        />
       </AppBar>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: statusBarInset,
-          left: 0,
-          right: 0,
-          height: TOOLBAR_HEIGHT,
-          pointerEvents: 'none',
-        }}
-      >
-        <SearchOverlay onQuery={onSearch} height={TOOLBAR_HEIGHT} />
-      </Box>
+      <ToolbarSearchOverlay statusBarInset={statusBarInset} onSearch={onSearch} />
     </Box>
   );
 }

@@ -1,13 +1,9 @@
-import { Box, ThemeProvider } from '@mui/material';
-import { useMemo, useState, type ReactNode } from 'react';
-import { buildBannerSlot } from '../../ads/BannerSlot';
+import { Box } from '@mui/material';
+import { useState, type ReactNode } from 'react';
 import { useStateHolder } from '../../core/stateHolder';
 import { useAppConfig } from '../appConfigContext';
 import { useBuildContext } from '../buildContext';
 import { CrossFade } from '../common/CrossFade';
-import { pageBackground } from '../common/pageBackground';
-import { usePagePostFrameHook } from '../common/usePagePostFrameHook';
-import { DrawerScaffold } from '../drawer/DrawerScaffold';
 import { ActionBar } from '../header/ActionBar';
 import { headerActions } from '../header/headerActions';
 import { isTranslucent } from '../header/headerLayout';
@@ -20,7 +16,7 @@ import {
 } from '../search/searchProviders';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { showsResults } from '../search/searchState';
-import { toMuiTheme } from '../theme/muiTheme';
+import { PageFrame } from './PageFrame';
 import type { Theme } from '../theme/theme';
 
 /** How long the body and the search results take to fade into each other. */
@@ -42,32 +38,17 @@ export function headerColorOf(theme: Theme): number {
  * activity's actions, the banner slot, and a search whose results fade in over the body.
  */
 export function ActivityPage({ config, body }: ActivityPageProps): ReactNode {
-  usePagePostFrameHook();
   const appConfig = useAppConfig();
   const pageTheme = config.theme ?? appConfig.theme;
-  const muiTheme = useMemo(() => toMuiTheme(pageTheme), [pageTheme]);
   const [repository] = useState(() => new ActivitySearchRepository());
   return (
-    <ThemeProvider theme={muiTheme}>
-      <DrawerScaffold drawer={config.navigation === 'drawer' ? appConfig.drawer : undefined}>
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            ...pageBackground({ color: pageTheme.scaffoldBackgroundColor }),
-          }}
-        >
-          <SearchModelProvider repository={repository}>
-            <SearchRepositoryProvider repository={repository}>
-              <PageColumn config={config} pageTheme={pageTheme} body={body} />
-            </SearchRepositoryProvider>
-          </SearchModelProvider>
-          {buildBannerSlot(config)}
-        </Box>
-      </DrawerScaffold>
-    </ThemeProvider>
+    <PageFrame config={config}>
+      <SearchModelProvider repository={repository}>
+        <SearchRepositoryProvider repository={repository}>
+          <PageColumn config={config} pageTheme={pageTheme} body={body} />
+        </SearchRepositoryProvider>
+      </SearchModelProvider>
+    </PageFrame>
   );
 }
 

@@ -1,0 +1,74 @@
+import { Box, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../buildContext';
+import { SearchOverlay } from '../search/SearchOverlay';
+import { appBarTitleClassName, useAppTheme } from '../theme/muiTheme';
+import type { AppBarAction } from './appBarAction';
+import { HeaderLeading } from './HeaderLeading';
+import { TOOLBAR_HEIGHT } from './headerLayout';
+import { layoutActions } from './layoutActions';
+
+/** Space between the leading button and the title. */
+const TITLE_SPACING = 16;
+
+export interface HeaderToolbarProps {
+  readonly actions: readonly AppBarAction[];
+  readonly title: string;
+  readonly leadingAllowed: boolean;
+  /** The context that actions chosen from the overflow menu act on. */
+  readonly pageContext: BuildContext;
+  readonly opacity?: number;
+}
+
+/** A header's toolbar: the leading button, the title and the laid-out actions. */
+export function HeaderToolbar({
+  actions,
+  title,
+  leadingAllowed,
+  pageContext,
+  opacity = 1,
+}: HeaderToolbarProps): ReactNode {
+  const theme = useAppTheme();
+  return (
+    <Toolbar
+      disableGutters
+      sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, opacity, position: 'relative' }}
+    >
+      <HeaderLeading allowed={leadingAllowed} />
+      <Typography
+        component="h1"
+        noWrap
+        className={appBarTitleClassName}
+        sx={{ flex: 1, mx: `${TITLE_SPACING}px` }}
+      >
+        {title}
+      </Typography>
+      {layoutActions(theme, pageContext, actions)}
+    </Toolbar>
+  );
+}
+
+/** The search overlay laid over the toolbar, below the status bar. */
+export function ToolbarSearchOverlay({
+  statusBarInset,
+  onSearch,
+}: {
+  statusBarInset: number;
+  onSearch: (query: string) => unknown;
+}): ReactNode {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: statusBarInset,
+        left: 0,
+        right: 0,
+        height: TOOLBAR_HEIGHT,
+        // Only the bar itself takes taps, and only while it is shown.
+        pointerEvents: 'none',
+      }}
+    >
+      <SearchOverlay onQuery={onSearch} height={TOOLBAR_HEIGHT} />
+    </Box>
+  );
+}

@@ -1,0 +1,47 @@
+import { Box, ThemeProvider } from '@mui/material';
+import { useMemo, type ReactNode } from 'react';
+import { buildBannerSlot } from '../../ads/BannerSlot';
+import { useAppConfig } from '../appConfigContext';
+import { pageBackground } from '../common/pageBackground';
+import { usePagePostFrameHook } from '../common/usePagePostFrameHook';
+import { DrawerScaffold } from '../drawer/DrawerScaffold';
+import type { ActivityConfig } from '../records/activityConfig';
+import { toMuiTheme } from '../theme/muiTheme';
+
+/**
+ * What the dashboard and every ordinary page share: the page theme around everything, the
+ * background colour, the app drawer for navigation "drawer", and the banner slot below the
+ * body.
+ */
+export function PageFrame({
+  config,
+  children,
+}: {
+  config: ActivityConfig;
+  children: ReactNode;
+}): ReactNode {
+  usePagePostFrameHook();
+  const appConfig = useAppConfig();
+  const pageTheme = config.theme ?? appConfig.theme;
+  const muiTheme = useMemo(() => toMuiTheme(pageTheme), [pageTheme]);
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <DrawerScaffold drawer={config.navigation === 'drawer' ? appConfig.drawer : undefined}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            ...pageBackground({ color: pageTheme.scaffoldBackgroundColor }),
+          }}
+        >
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {children}
+          </Box>
+          {buildBannerSlot(config)}
+        </Box>
+      </DrawerScaffold>
+    </ThemeProvider>
+  );
+}
