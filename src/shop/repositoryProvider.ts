@@ -3,8 +3,14 @@ import { FieldNotInitializedError } from '../core/writeOnce';
 import type { ShopConfig } from './shopConfig';
 import type { ShopRepository, ShopRepositoryOptions } from './shopRepository';
 
-/** The provider of the one shop repository of the run. */
-export type ShopRepositoryProvider = Atom<Promise<ShopRepository>>;
+/**
+ * The provider of the one shop repository of the run. It also tells the shop configuration the
+ * repository is made from, so that what depends on the configuration alone needs no wait.
+ */
+export interface ShopRepositoryProvider extends Atom<Promise<ShopRepository>> {
+  /** Absent when the app configuration has no shop. */
+  readonly shopConfig: ShopConfig | undefined;
+}
 
 /**
  * Makes the provider of the shop repository. Making it builds nothing: the repository (and the
@@ -15,10 +21,11 @@ export function createShopRepositoryProvider(
   shop: ShopConfig | undefined,
   options?: ShopRepositoryOptions,
 ): ShopRepositoryProvider {
-  return atom(async () => {
+  const provider = atom(async () => {
     const { ShopRepository } = await import('./shopRepository');
     return new ShopRepository(shop, options);
   });
+  return Object.assign(provider, { shopConfig: shop });
 }
 
 /** A process-wide slot for a provider, set by the root app and read by the shop. */

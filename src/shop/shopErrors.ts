@@ -39,3 +39,11 @@ export class FormatError extends Error {
     this.name = 'FormatError';
   }
 }
+
+/** The shop was asked for while the app configuration names no shop. */
+export class MissingShopConfigError extends Error {
+  constructor() {
+    super('The shop repository needs a ShopConfig, and the app configuration has none');
+    this.name = 'MissingShopConfigError';
+  }
+}

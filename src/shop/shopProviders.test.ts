@@ -118,9 +118,9 @@ describe('reviewsSourceProvider', () => {
   it.each([
     ['no reviews setting', undefined, 'Unknown'],
     ['a reviews feed', new ReviewsFeedSetting('https://reviews.example/feed'), 'ReviewsFeed'],
-  ])('names the source for %s', async (_, reviewsSetting, name) => {
-    await expect(shopStore({ reviewsSetting }).get(reviewsSourceProvider)).resolves.toBe(name);
-    expect(double.requests.filter((r) => r.path.startsWith(reviewsPath))).toHaveLength(0);
+  ])('names the source for %s at once, reading nothing', (_, reviewsSetting, name) => {
+    expect(shopStore({ reviewsSetting }).get(reviewsSourceProvider)).toBe(name);
+    expect(double.requests).toHaveLength(0);
   });
 });
 
@@ -132,7 +132,7 @@ describe('without a shop configuration', () => {
     await expect(store.get(productRecommendationsProvider(productId))).rejects.toThrow(
       /ShopConfig/,
     );
-    await expect(store.get(reviewsSourceProvider)).rejects.toThrow(/ShopConfig/);
+    expect(() => store.get(reviewsSourceProvider)).toThrow(/ShopConfig/);
     await expect(store.get(cartProvider).addToCart(productId, variantId)).rejects.toThrow(
       /ShopConfig/,
     );
@@ -144,7 +144,7 @@ describe('without a shop configuration', () => {
     await expect(store.get(productByIdProvider(productId))).rejects.toThrow(
       FieldNotInitializedError,
     );
-    await expect(store.get(reviewsSourceProvider)).rejects.toThrow(FieldNotInitializedError);
+    expect(() => store.get(reviewsSourceProvider)).toThrow(FieldNotInitializedError);
   });
 });
 

@@ -5,6 +5,7 @@ import { CartService } from './cartService';
 import type { OptionSelection } from './optionSelection';
 import { ProductReviewsNotifier, reviewsSourceName } from './productReviews';
 import { shopRepositoryProvider } from './repositoryProvider';
+import { MissingShopConfigError } from './shopErrors';
 import type { ShopProduct } from './shopProduct';
 
 // The shop's shared values. Each is made when it is first read and kept for the run; a
@@ -32,10 +33,14 @@ export const productRecommendationsProvider = atomFamily(
     }),
 );
 
-/** The name of the configured reviews source; "Unknown" when there is none. */
-export const reviewsSourceProvider: Atom<Promise<string>> = atom(async (get) => {
-  const repository = await get(shopRepositoryProvider.get());
-  return reviewsSourceName(repository.shopConfig.reviewsSetting);
+/**
+ * The name of the configured reviews source; "Unknown" when there is none. It depends on the
+ * shop configuration alone, so it is there at once, without waiting for the repository.
+ */
+export const reviewsSourceProvider: Atom<string> = atom(() => {
+  const shop = shopRepositoryProvider.get().shopConfig;
+  if (shop === undefined || shop === null) throw new MissingShopConfigError();
+  return reviewsSourceName(shop.reviewsSetting);
 });
 
 /** The one cart of the run. */

@@ -209,94 +209,132 @@ describe('ShopRepository', () => {
     expect(double.requests).toHaveLength(2);
   });
 
-  it('sends the selection of fields that the decode reads', () => {
-    // The dotted path of every field below the root field, in document order.
-    const fieldPaths = (document: DocumentNode): string[] => {
-      const paths: string[] = [];
-      const walk = (selections: readonly SelectionNode[], prefix: string) => {
-        for (const selection of selections) {
-          if (selection.kind !== Kind.FIELD) throw new Error('only fields are expected');
-          const path = prefix + selection.name.value;
-          paths.push(path);
-          if (selection.selectionSet) walk(selection.selectionSet.selections, `${path}.`);
-        }
-      };
-      const [operation] = document.definitions;
-      if (operation?.kind !== Kind.OPERATION_DEFINITION) throw new Error('no operation');
-      const [root] = operation.selectionSet.selections;
-      if (root?.kind !== Kind.FIELD || !root.selectionSet) throw new Error('no root field');
-      walk(root.selectionSet.selections, '');
-      return paths;
-    };
-    const product = fieldPaths(readProductByIdDocument);
-    expect(fieldPaths(readProductRecommendationsDocument)).toEqual(product);
-    expect(product.filter((p) => !p.includes('.'))).toEqual([
-      'title',
-      'availableForSale',
-      'collections',
-      'compareAtPriceRange',
-      'createdAt',
-      'description',
-      'descriptionHtml',
-      'handle',
-      'id',
-      'images',
-      'media',
-      'onlineStoreUrl',
-      'options',
-      'priceRange',
-      'productType',
-      'publishedAt',
-      'requiresSellingPlan',
-      'variants',
-      'vendor',
-    ]);
-    expect(
-      product.filter((p) => p.startsWith('variants.edges.node.') && p.split('.').length === 4),
-    ).toEqual(
-      [
-        'availableForSale',
-        'compareAtPriceV2',
-        'currentlyNotInStock',
-        'id',
-        'image',
-        'priceV2',
-        'product',
-        'quantityAvailable',
-        'requiresShipping',
-        'selectedOptions',
-        'sku',
-        'title',
-        'unitPrice',
-        'unitPriceMeasurement',
-        'weight',
-        'weightUnit',
-      ].map((name) => `variants.edges.node.${name}`),
-    );
-    expect(product).toEqual(
-      expect.arrayContaining([
-        'collections.edges.cursor',
-        'collections.edges.node.title',
-        'compareAtPriceRange.minVariantPrice.currencyCode',
-        'images.edges.node.url',
-        'media.edges.node.previewImage.url',
-        'options.values',
-        'variants.edges.node.image.url',
-        'variants.edges.node.unitPrice.amount',
-        'variants.edges.node.unitPriceMeasurement.referenceUnit',
-      ]),
-    );
-    for (const connection of ['collections', 'images', 'media', 'options', 'variants']) {
-      expect(print(readProductByIdDocument)).toContain(`${connection}(first: 50)`);
+  it('leaves the cache empty with no-cache', async () => {
+    const shop = repository({ useCache: false });
+    await shop.readProducts([productId]);
+    await shop.readRecommendations(productId);
+    expect(shop.client.cache.extract()).toEqual({});
+  });
+
+  it('keeps what it read in the cache with cache-first', async () => {
+    const shop = repository({ useCache: true });
+    await shop.readProducts([productId]);
+    expect(Object.keys(shop.client.cache.extract())).toContain(`Product:${productId}`);
+  });
+});
+
+/** Every field below the root field as a dotted path, with its arguments, in document order. */
+function fieldPaths(document: DocumentNode): string[] {
+  const paths: string[] = [];
+  const walk = (selections: readonly SelectionNode[], prefix: string) => {
+    for (const selection of selections) {
+      if (selection.kind !== Kind.FIELD) throw new Error('only fields are expected');
+      const args = (selection.arguments ?? []).map((a) => `${a.name.value}: ${print(a.value)}`);
+      const path = prefix + selection.name.value + (args.length ? `(${args.join(', ')})` : '');
+      paths.push(path);
+      if (selection.selectionSet) walk(selection.selectionSet.selections, `${path}.`);
     }
-    expect(print(readProductByIdDocument)).toContain('query ReadProductById($productId: ID!)');
-    expect(print(readProductByIdDocument)).toContain('product(id: $productId)');
-    expect(print(readProductRecommendationsDocument)).toContain(
+  };
+  const [operation] = document.definitions;
+  if (operation?.kind !== Kind.OPERATION_DEFINITION) throw new Error('no operation');
+  const [root] = operation.selectionSet.selections;
+  if (root?.kind !== Kind.FIELD || !root.selectionSet) throw new Error('no root field');
+  walk(root.selectionSet.selections, '');
+  return paths;
+}
+
+const money = (prefix: string) => [prefix, `${prefix}.amount`, `${prefix}.currencyCode`];
+const range = (prefix: string) => [
+  prefix,
+  ...money(`${prefix}.maxVariantPrice`),
+  ...money(`${prefix}.minVariantPrice`),
+];
+const image = (prefix: string, fields: readonly string[]) => [
+  prefix,
+  ...fields.map((field) => `${prefix}.${field}`),
+];
+const VARIANT = 'variants(first: 50).edges.node';
+
+/** The selection of a product that both documents send, every field in its order. */
+const PRODUCT_FIELD_PATHS = [
+  'title',
+  'availableForSale',
+  'collections(first: 50)',
+  'collections(first: 50).edges',
+  'collections(first: 50).edges.cursor',
+  'collections(first: 50).edges.node',
+  'collections(first: 50).edges.node.id',
+  'collections(first: 50).edges.node.title',
+  ...range('compareAtPriceRange'),
+  'createdAt',
+  'description',
+  'descriptionHtml',
+  'handle',
+  'id',
+  'images(first: 50)',
+  'images(first: 50).edges',
+  'images(first: 50).edges.cursor',
+  ...image('images(first: 50).edges.node', ['altText', 'id', 'width', 'height', 'url']),
+  'media(first: 50)',
+  'media(first: 50).edges',
+  'media(first: 50).edges.cursor',
+  'media(first: 50).edges.node',
+  'media(first: 50).edges.node.alt',
+  'media(first: 50).edges.node.mediaContentType',
+  ...image('media(first: 50).edges.node.previewImage', ['altText', 'id', 'width', 'height', 'url']),
+  'onlineStoreUrl',
+  'options(first: 50)',
+  'options(first: 50).id',
+  'options(first: 50).name',
+  'options(first: 50).values',
+  ...range('priceRange'),
+  'productType',
+  'publishedAt',
+  'requiresSellingPlan',
+  'variants(first: 50)',
+  'variants(first: 50).edges',
+  'variants(first: 50).edges.cursor',
+  VARIANT,
+  `${VARIANT}.availableForSale`,
+  ...money(`${VARIANT}.compareAtPriceV2`),
+  `${VARIANT}.currentlyNotInStock`,
+  `${VARIANT}.id`,
+  ...image(`${VARIANT}.image`, ['altText', 'height', 'id', 'width', 'url']),
+  ...money(`${VARIANT}.priceV2`),
+  `${VARIANT}.product`,
+  `${VARIANT}.product.id`,
+  `${VARIANT}.quantityAvailable`,
+  `${VARIANT}.requiresShipping`,
+  `${VARIANT}.selectedOptions`,
+  `${VARIANT}.selectedOptions.name`,
+  `${VARIANT}.selectedOptions.value`,
+  `${VARIANT}.sku`,
+  `${VARIANT}.title`,
+  ...money(`${VARIANT}.unitPrice`),
+  ...image(`${VARIANT}.unitPriceMeasurement`, [
+    'measuredType',
+    'quantityUnit',
+    'quantityValue',
+    'referenceUnit',
+    'referenceValue',
+  ]),
+  `${VARIANT}.weight`,
+  `${VARIANT}.weightUnit`,
+  'vendor',
+];
+
+describe('the Storefront documents', () => {
+  it.each([
+    ['query ReadProductById($productId: ID!)', readProductByIdDocument, 'product(id: $productId)'],
+    [
       'query ReadProductRecommendations($productId: ID!)',
-    );
-    expect(print(readProductRecommendationsDocument)).toContain(
+      readProductRecommendationsDocument,
       'productRecommendations(productId: $productId)',
-    );
+    ],
+  ])('%s selects every field of a product', (operation, document, root) => {
+    expect(fieldPaths(document)).toEqual(PRODUCT_FIELD_PATHS);
+    expect(print(document)).toContain(operation);
+    expect(print(document)).toContain(root);
   });
 });
 

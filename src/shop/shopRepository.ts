@@ -10,7 +10,7 @@ import type { GraphQLFormattedError } from 'graphql';
 import { WriteOnce } from '../core/writeOnce';
 import { isJsonObject } from './json';
 import type { ShopConfig } from './shopConfig';
-import { failureText, ProductReadError, ShopException } from './shopErrors';
+import { failureText, MissingShopConfigError, ProductReadError, ShopException } from './shopErrors';
 import { ShopProduct } from './shopProduct';
 import { readProductByIdDocument, readProductRecommendationsDocument } from './storefrontDocuments';
 
@@ -62,9 +62,7 @@ export class ShopRepository {
   readonly #client = new WriteOnce<ApolloClient>('client');
 
   constructor(shop: ShopConfig | undefined, options: ShopRepositoryOptions = {}) {
-    if (shop === undefined || shop === null) {
-      throw new Error('The shop repository needs a ShopConfig, and the app configuration has none');
-    }
+    if (shop === undefined || shop === null) throw new MissingShopConfigError();
     this.#shop = shop;
     // The domain ends with "/" and is used as it is.
     this.#link.value = new HttpLink({
