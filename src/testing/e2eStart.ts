@@ -5,6 +5,7 @@ import { appStartupDeps, createViewRoot } from '../app/startup/appWiring';
 import { startGuardedApp } from '../app/startup/startup';
 import type { CapturedError } from '../platform/crashReporter';
 import { SentryCrashReporter } from '../platform/sentryCrashReporter';
+import { benchAppConfig } from './benchConfigs';
 import { searchableAppConfig } from './e2eConfigs';
 
 /** What browser tests can see of a run. */
@@ -25,6 +26,7 @@ const testConfigs: Record<string, () => AppConfig> = {
   generated: buildGeneratedAppConfig,
   'no-splash': () => new AppConfig({ ...buildGeneratedAppConfig(), splash: undefined }),
   searchable: searchableAppConfig,
+  bench: () => benchAppConfig(),
 };
 
 class RecordingCrashReporter extends SentryCrashReporter {
