@@ -1,0 +1,35 @@
+import type { Analytics } from 'firebase/analytics';
+
+/** The Firebase analytics client: records what the user looks at. */
+export interface AnalyticsClient {
+  /** Records that the screen `screenName`, of the kind `screenClass`, is shown. */
+  logScreenView(screenName: string, screenClass: string): Promise<void>;
+}
+
+/**
+ * Analytics of the default Firebase app, through the firebase JS SDK, loaded on the first
+ * record. Where the browser cannot run analytics (no IndexedDB or cookies) nothing is recorded.
+ */
+export class WebFirebaseAnalytics implements AnalyticsClient {
+  #analytics:
+    Promise<{ sdk: typeof import('firebase/analytics'); analytics?: Analytics }> | undefined;
+
+  async logScreenView(screenName: string, screenClass: string): Promise<void> {
+    this.#analytics ??= this.#load();
+    const { sdk, analytics } = await this.#analytics;
+    if (!analytics) return;
+    sdk.logEvent(analytics, 'screen_view', {
+      firebase_screen: screenName,
+      firebase_screen_class: screenClass,
+    });
+  }
+
+  async #load() {
+    const [sdk, { getApp }] = await Promise.all([
+      import('firebase/analytics'),
+      import('firebase/app'),
+    ]);
+    const analytics = (await sdk.isSupported()) ? sdk.getAnalytics(getApp()) : undefined;
+    return { sdk, analytics };
+  }
+}
