@@ -11,30 +11,39 @@ export interface VariantFixture {
   readonly quantityAvailable?: number | null;
   readonly availableForSale?: boolean;
   readonly selectedOptions?: readonly { name: string; value: string }[];
+  /** The compare-at amount; null for none. */
+  readonly compareAt?: string | null;
+  /** The image URL; null for none. */
+  readonly image?: string | null;
+  readonly currencyCode?: string;
 }
 
-const money = (amount: string): JsonRecord => ({
+const money = (amount: string, currencyCode = 'EUR'): JsonRecord => ({
   __typename: 'MoneyV2',
   amount,
-  currencyCode: 'EUR',
+  currencyCode,
 });
 
 export function variantJson(productId: string, variant: VariantFixture): JsonRecord {
   return {
     __typename: 'ProductVariant',
     availableForSale: variant.availableForSale ?? true,
-    compareAtPriceV2: money('25.00'),
+    compareAtPriceV2:
+      variant.compareAt === null ? null : money(variant.compareAt ?? '25.00', variant.currencyCode),
     currentlyNotInStock: false,
     id: variant.id,
-    image: {
-      __typename: 'Image',
-      altText: null,
-      height: 600,
-      id: `${variant.id}/image`,
-      width: 800,
-      url: 'https://cdn.example/variant.jpg',
-    },
-    priceV2: money(variant.amount ?? '19.99'),
+    image:
+      variant.image === null
+        ? null
+        : {
+            __typename: 'Image',
+            altText: null,
+            height: 600,
+            id: `${variant.id}/image`,
+            width: 800,
+            url: variant.image ?? 'https://cdn.example/variant.jpg',
+          },
+    priceV2: money(variant.amount ?? '19.99', variant.currencyCode),
     product: { __typename: 'Product', id: productId },
     quantityAvailable: variant.quantityAvailable === undefined ? 3 : variant.quantityAvailable,
     requiresShipping: true,
@@ -61,10 +70,22 @@ export function productIdOf(n: number): string {
   return `gid://shopify/Product/${n}`;
 }
 
+export interface OptionFixture {
+  readonly name: string;
+  readonly values: readonly string[];
+}
+
 export interface ProductFixture {
   readonly id?: string;
   readonly title?: string;
   readonly variants?: readonly VariantFixture[];
+  /** One "Size" option of the variants' titles when absent. */
+  readonly options?: readonly OptionFixture[];
+  /** Two images when absent. */
+  readonly imageUrls?: readonly string[];
+  /** Two collections, "Summer" and "Shirts", when absent. */
+  readonly collections?: readonly string[];
+  readonly descriptionHtml?: string;
 }
 
 /** A complete product answer; two sizes (S, M) by default. */
@@ -80,18 +101,11 @@ export function productJson(fixture: ProductFixture = {}): JsonRecord {
     availableForSale: true,
     collections: {
       __typename: 'CollectionConnection',
-      edges: [
-        {
-          __typename: 'CollectionEdge',
-          cursor: 'c1',
-          node: { __typename: 'Collection', id: 'gid://shopify/Collection/1', title: 'Summer' },
-        },
-        {
-          __typename: 'CollectionEdge',
-          cursor: 'c2',
-          node: { __typename: 'Collection', id: 'gid://shopify/Collection/2', title: 'Shirts' },
-        },
-      ],
+      edges: (fixture.collections ?? ['Summer', 'Shirts']).map((title, n) => ({
+        __typename: 'CollectionEdge',
+        cursor: `c${n + 1}`,
+        node: { __typename: 'Collection', id: `gid://shopify/Collection/${n + 1}`, title },
+      })),
     },
     compareAtPriceRange: {
       __typename: 'ProductPriceRange',
@@ -100,23 +114,25 @@ export function productJson(fixture: ProductFixture = {}): JsonRecord {
     },
     createdAt: '2022-03-01T10:00:00Z',
     description: 'A shirt.',
-    descriptionHtml: '<p>A <b>shirt</b>.</p>',
+    descriptionHtml: fixture.descriptionHtml ?? '<p>A <b>shirt</b>.</p>',
     handle: 'linen-shirt',
     id,
     images: {
       __typename: 'ImageConnection',
-      edges: [1, 2].map((n) => ({
-        __typename: 'ImageEdge',
-        cursor: `i${n}`,
-        node: {
-          __typename: 'Image',
-          altText: n === 1 ? 'Front' : null,
-          id: `${id}/image/${n}`,
-          width: 800,
-          height: 600,
-          url: `https://cdn.example/${n}.jpg`,
-        },
-      })),
+      edges: (fixture.imageUrls ?? [1, 2].map((n) => `https://cdn.example/${n}.jpg`)).map(
+        (url, index) => ({
+          __typename: 'ImageEdge',
+          cursor: `i${index + 1}`,
+          node: {
+            __typename: 'Image',
+            altText: index === 0 ? 'Front' : null,
+            id: `${id}/image/${index + 1}`,
+            width: 800,
+            height: 600,
+            url,
+          },
+        }),
+      ),
     },
     media: {
       __typename: 'MediaConnection',
@@ -141,14 +157,14 @@ export function productJson(fixture: ProductFixture = {}): JsonRecord {
       ],
     },
     onlineStoreUrl: null,
-    options: [
-      {
+    options: (fixture.options ?? [{ name: 'Size', values: variants.map((v) => v.title) }]).map(
+      (option, n) => ({
         __typename: 'ProductOption',
-        id: `${id}/option/1`,
-        name: 'Size',
-        values: variants.map((variant) => variant.title),
-      },
-    ],
+        id: `${id}/option/${n + 1}`,
+        name: option.name,
+        values: [...option.values],
+      }),
+    ),
     priceRange: {
       __typename: 'ProductPriceRange',
       maxVariantPrice: money('21.50'),
