@@ -1,4 +1,11 @@
+import { createElement, type ReactNode } from 'react';
+import { consoleLog, debugPrint } from '../core/log';
 import { WriteOnce } from '../core/writeOnce';
+import { platformAdSdk, type AdEvent, type AdEventData, type AdSdk } from '../platform/adSdk';
+import type { BannerAdManager } from './bannerAdManager';
+import type { BannerAdModel } from './bannerAdModel';
+import { FacebookNativeAdView } from './FacebookNativeAdView';
+import type { InterstitialAdManager } from './interstitialAdManager';
 
 /** One configured ad unit of an ad network. */
 export interface AdPlacement {
@@ -9,23 +16,46 @@ export interface InterstitialPlacement extends AdPlacement {
   readonly kind: 'interstitial';
   loaded: boolean;
   loading: boolean;
+  /** The manager the placement was registered with; reading it before that fails. */
+  owner: InterstitialAdManager;
+  /** Starts loading an ad; not awaited. */
+  load(): void;
+  /** Shows the loaded ad, if there is one; not awaited. */
+  show(): void;
+}
+
+/** What a banner ad view finds in the slot it is built in. */
+export interface BannerSlotContext {
+  readonly model: BannerAdModel;
 }
 
 export interface BannerPlacement extends AdPlacement {
   readonly kind: 'banner';
+  owner: BannerAdManager;
+  /** The network's banner view of this placement. */
+  buildAd(context: BannerSlotContext): ReactNode;
 }
 
 export interface NativePlacement extends AdPlacement {
   readonly kind: 'native';
+  /** The network's native ad view; it reports a failure to `onError` and its load to `onLoaded`. */
+  buildAdCard(onError: () => void, onLoaded: () => void): ReactNode;
+}
+
+/** The SDK's text of an event's data in the log lines. */
+function dataText(data: AdEventData): string {
+  return JSON.stringify(data);
 }
 
 /** A placement whose manager becomes its owner, once, when it is registered. */
 abstract class OwnedPlacement<Owner> {
   readonly #owner = new WriteOnce<Owner>('owner');
 
-  constructor(readonly placementId: string) {}
+  constructor(
+    readonly placementId: string,
+    protected readonly sdk: () => AdSdk = platformAdSdk,
+  ) {}
 
-  /** The manager the placement was registered with; reading it before that fails. */
   get owner(): Owner {
     return this.#owner.value;
   }
@@ -33,27 +63,102 @@ abstract class OwnedPlacement<Owner> {
   set owner(owner: Owner) {
     this.#owner.value = owner;
   }
+
+  /** Fails with the not-initialised error unless the placement has been registered. */
+  protected requireOwner(): void {
+    void this.owner;
+  }
 }
 
 /** A Facebook Audience Network interstitial unit. */
-export class FacebookInterstitialPlacement<Owner = unknown>
-  extends OwnedPlacement<Owner>
+export class FacebookInterstitialPlacement
+  extends OwnedPlacement<InterstitialAdManager>
   implements InterstitialPlacement
 {
   readonly kind = 'interstitial' as const;
   loaded = false;
   loading = false;
+  /** Between a show and the ad's dismissal or failure. */
+  #showing = false;
+
+  load(): void {
+    this.loading = true;
+    this.loaded = false;
+    void this.sdk().loadInterstitialAd(this.placementId, (event, data) =>
+      this.onAdEvent(event, data),
+    );
+  }
+
+  show(): void {
+    if (!this.loaded) return;
+    this.loaded = false;
+    this.#showing = true;
+    void this.sdk().showInterstitialAd(this.placementId);
+  }
+
+  onAdEvent(event: AdEvent, data: AdEventData): void {
+    consoleLog(`Facebook Interstitial Ad: ${event} -->  ${dataText(data)}`);
+    this.loading = false;
+    switch (event) {
+      case 'LOADED':
+        this.loaded = true;
+        return;
+      case 'DISMISSED':
+        this.#showing = false;
+        this.owner.runPendingProceed();
+        this.load();
+        return;
+      case 'ERROR':
+        // An ad that fails once shown lets the opening that waits for it go on.
+        if (this.#showing) {
+          this.#showing = false;
+          this.owner.showFailed(this);
+        }
+        return;
+    }
+  }
 }
 
-export class FacebookBannerPlacement<Owner = unknown>
-  extends OwnedPlacement<Owner>
+/** The banner ad's width and height. */
+export const BANNER_AD_SIZE = { width: 320, height: 50 } as const;
+
+export class FacebookBannerPlacement
+  extends OwnedPlacement<BannerAdManager>
   implements BannerPlacement
 {
   readonly kind = 'banner' as const;
+
+  buildAd(context: BannerSlotContext): ReactNode {
+    return createElement(this.sdk().BannerAdView, {
+      placementId: this.placementId,
+      ...BANNER_AD_SIZE,
+      keepAlive: true,
+      listener: (event, data) => this.onAdEvent(event, data, context),
+    });
+  }
+
+  onAdEvent(event: AdEvent, data: AdEventData, context: BannerSlotContext): void {
+    debugPrint(`Facebook Banner Ad: ${event} -->  ${dataText(data)}`);
+    if (event !== 'LOADED') return;
+    void context.model.reload();
+    this.requireOwner();
+  }
 }
 
 export class FacebookNativePlacement implements NativePlacement {
   readonly kind = 'native' as const;
 
-  constructor(readonly placementId: string) {}
+  constructor(
+    readonly placementId: string,
+    private readonly sdk: () => AdSdk = platformAdSdk,
+  ) {}
+
+  buildAdCard(onError: () => void, onLoaded: () => void): ReactNode {
+    return createElement(FacebookNativeAdView, {
+      sdk: this.sdk(),
+      placementId: this.placementId,
+      onError,
+      onLoaded,
+    });
+  }
 }

@@ -13,6 +13,9 @@ export interface FirebaseOptions {
   readonly measurementId?: string;
 }
 
+/** How the browser's test ads behave: they load, every placement fails, or they load slowly. */
+export type TestAdsMode = 'load' | 'fail' | 'slow';
+
 export interface Settings {
   /** Crash-reporting DSN; empty leaves crash reporting inactive. */
   readonly crashReportDsn: string;
@@ -28,6 +31,8 @@ export interface Settings {
   readonly keyB: string;
   /** Firebase options of the default app; absent when not all required ones are set. */
   readonly firebase: FirebaseOptions | undefined;
+  /** How the test ads that stand in for the ad network in a browser behave. */
+  readonly testAds: TestAdsMode;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -38,6 +43,12 @@ export const DEFAULT_HUB_HOST = 'https://hub.tessara.app';
 function text(env: Env, key: string, fallback = ''): string {
   const value = env[key];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const TEST_ADS_MODES: readonly TestAdsMode[] = ['load', 'fail', 'slow'];
+
+function testAdsMode(value: string): TestAdsMode {
+  return TEST_ADS_MODES.find((mode) => mode === value) ?? 'load';
 }
 
 function optional(env: Env, key: string): string | undefined {
@@ -68,6 +79,7 @@ export function readSettings(env: Env): Settings {
             measurementId: optional(env, 'VITE_FIREBASE_MEASUREMENT_ID'),
           }
         : undefined,
+    testAds: testAdsMode(text(env, 'VITE_TEST_ADS')),
   };
 }
 

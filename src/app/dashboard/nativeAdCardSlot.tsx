@@ -1,5 +1,6 @@
 import { createContext, type ReactNode } from 'react';
 import type { NativeAdCard } from '../../ads/nativeAdCard';
+import { NativeAdCardView } from '../../ads/NativeAdCardView';
 import { TileCard } from './ActivityTileView';
 
 /** Builds the view that draws a native ad card in the dashboard grid. */
@@ -10,7 +11,7 @@ export function EmptyNativeAdCardView({ card }: { readonly card: NativeAdCard })
   return <TileCard margin={card.margin} shape={card.shape} color={card.backgroundColor} />;
 }
 
-/** How the grid draws native ad cards; provide the ad view's builder above the grid. */
+/** How the grid draws native ad cards: the card with its native ad, unless a test provides another. */
 export const NativeAdCardBuilderContext = createContext<NativeAdCardBuilder>((card) => (
-  <EmptyNativeAdCardView card={card} />
+  <NativeAdCardView card={card} />
 ));
