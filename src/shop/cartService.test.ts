@@ -1,4 +1,4 @@
-import { atom, createStore } from 'jotai';
+import { createStore } from 'jotai';
 import { CartService } from './cartService';
 import { shopRepositoryProvider } from './repositoryProvider';
 import { ProductReadError, ShopException } from './shopErrors';
@@ -6,6 +6,7 @@ import { ShopProduct } from './shopProduct';
 import type { ShopRepository } from './shopRepository';
 import { StateButtonCheckout } from './shopStates';
 import { productIdOf, productJson, type JsonRecord, type VariantFixture } from './testing/fixtures';
+import { repositoryProviderOf } from './testing/repositoryDouble';
 
 const productId = productIdOf(10);
 const variantId = `${productId}/variant/1`;
@@ -59,7 +60,7 @@ function scriptedRepository(answers: StoreAnswer[]): {
 }
 
 function cartOver(repository: ShopRepository): { cart: CartService; notified: () => number } {
-  shopRepositoryProvider.set(atom(async () => repository));
+  shopRepositoryProvider.set(repositoryProviderOf(repository, undefined));
   const store = createStore();
   const cart = new CartService({ read: (a) => store.get(a) });
   let count = 0;

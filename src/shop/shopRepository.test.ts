@@ -219,7 +219,7 @@ describe('ShopRepository', () => {
   it('keeps what it read in the cache with cache-first', async () => {
     const shop = repository({ useCache: true });
     await shop.readProducts([productId]);
-    expect(Object.keys(shop.client.cache.extract())).toContain(`Product:${productId}`);
+    expect(Object.keys(shop.client.cache.extract() as object)).toContain(`Product:${productId}`);
   });
 });
 

@@ -1,11 +1,16 @@
+import { lazy, Suspense } from 'react';
 import type { BuildContext } from '../buildContext';
-import { PlaceholderPage } from '../PlaceholderPage';
 import { ActivityNavigator } from '../navigator/activityNavigator';
 import type { AppNavigator } from '../navigator/navigator';
 import { ActivityPage } from '../page/ActivityPage';
 import { type ActivityConfig, SearchType, ShopProductConfig } from '../records/activityConfig';
 import { IconData } from '../records/icon';
 import { SHOP_PRODUCT_ROUTE } from '../records/routes';
+
+/** The shop's product page, loaded only when a product is first opened. */
+const ProductPage = lazy(() =>
+  import('../../shop/product/ProductPage').then((module) => ({ default: module.ProductPage })),
+);
 
 /** The icon of a product page opened from the search (a shopping cart). */
 export const SHOP_PRODUCT_ICON = new IconData(0xe59c, 'MaterialIcons');
@@ -44,11 +49,14 @@ export function openSearchResult(
 ): void {
   if (config instanceof ShopProductConfig) {
     const page = shopProductPageConfig(config);
-    // The body is the shop's product page for `config.productId`; a plain page stands in for it.
     void navigator.pushPage(() => (
       <ActivityPage
         config={page}
-        body={<PlaceholderPage route={page.route} title={page.title} />}
+        body={
+          <Suspense fallback={null}>
+            <ProductPage productId={config.productId} activity={page} />
+          </Suspense>
+        }
       />
     ));
     return;
