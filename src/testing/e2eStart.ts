@@ -7,6 +7,7 @@ import type { CapturedError } from '../platform/crashReporter';
 import { SentryCrashReporter } from '../platform/sentryCrashReporter';
 import { benchAppConfig } from './benchConfigs';
 import { searchableAppConfig } from './e2eConfigs';
+import { shopAppConfig } from './shopE2eConfig';
 
 /** What browser tests can see of a run. */
 export interface AppTestHandle {
@@ -26,6 +27,7 @@ const testConfigs: Record<string, () => AppConfig> = {
   generated: buildGeneratedAppConfig,
   'no-splash': () => new AppConfig({ ...buildGeneratedAppConfig(), splash: undefined }),
   searchable: searchableAppConfig,
+  shop: shopAppConfig,
   bench: () => benchAppConfig(),
 };
 

@@ -74,6 +74,8 @@ export class StorefrontDouble {
   readonly recommendations = new Map<string, Json>();
   /** Pages of reviews by product id (page 1 first); a missing page is an empty one. */
   readonly reviewPages = new Map<string, Json[][]>();
+  /** Files answered to a GET of their path (images of the products, say). */
+  readonly files = new Map<string, { readonly body: string; readonly contentType: string }>();
   /** Every answer waits this long first. */
   delayMs = 0;
   /** Answers in place of the fixtures while it returns one. */
@@ -209,6 +211,10 @@ export class StorefrontDouble {
       const productId = url.searchParams.get('productId') ?? '';
       const page = Number(url.searchParams.get('page'));
       return { json: { reviews: this.reviewPages.get(productId)?.[page - 1] ?? [] } };
+    }
+    const file = this.files.get(url.pathname);
+    if (file !== undefined && request.method === 'GET') {
+      return { text: file.body, contentType: file.contentType };
     }
     if (url.pathname !== graphqlPath || request.method !== 'POST') {
       return { text: 'Not found', status: 404 };
