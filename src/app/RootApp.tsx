@@ -9,10 +9,10 @@ import { connectBrowserBack } from './navigator/backButton';
 import { AppNavigator } from './navigator/navigator';
 import { NavigatorView } from './navigator/NavigatorView';
 import { MediaRouteModel, MediaRouteObserver } from './orientation/mediaRoute';
-import { PlaceholderPage } from './PlaceholderPage';
 import type { AppConfig } from './records/appConfig';
-import { SPLASH_ROUTE } from './records/routes';
 import { buildRouteTable, initialRouteOf } from './routeTable';
+import { SplashScreen } from './splash/SplashScreen';
+import { splashRouteInput } from './splash/splashRoute';
 import { toMuiTheme } from './theme/muiTheme';
 
 const MediaRouteModelContext = createContext<(() => MediaRouteModel) | null>(null);
@@ -76,10 +76,10 @@ export function RootApp({ config, crashReporter, onNavigator }: RootAppProps): R
   );
 }
 
+/** The page of "/splash": the splash of the configuration, opening the home activity. */
 function SplashRoute() {
-  const config = useAppConfig();
-  const home = config.activities.find((a) => a.config.route === config.homeRoute)?.config;
-  return <PlaceholderPage route={SPLASH_ROUTE} title={home?.title} />;
+  const { splash, homeActivity } = splashRouteInput(useAppConfig());
+  return <SplashScreen splash={splash} homeActivity={homeActivity} />;
 }
 
 function AppShell({ crashReporter, onNavigator }: Omit<RootAppProps, 'config'>): ReactNode {

@@ -1,12 +1,18 @@
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { useConfiguredConfig } from '../app/configuredActivity';
 import { Activity } from '../app/records/activity';
 import { CustomPageConfig } from '../app/records/activityConfig';
-import { CustomPageView } from './CustomPageView';
+import { lazyPageView } from '../app/splash/pageViews';
+
+const CustomPageView = lazyPageView(() => import('./CustomPageView').then((m) => m.CustomPageView));
 
 function CustomPageRoute({ activity }: { activity: CustomPageActivity }) {
   const config = useConfiguredConfig(activity.config, CustomPageConfig);
-  return <CustomPageView config={config} />;
+  return (
+    <Suspense fallback={null}>
+      <CustomPageView config={config} />
+    </Suspense>
+  );
 }
 
 /** A custom HTML page activity: its route builds the page of the configured record. */

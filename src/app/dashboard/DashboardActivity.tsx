@@ -1,12 +1,18 @@
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { useConfiguredConfig } from '../configuredActivity';
 import { Activity } from '../records/activity';
 import { DashboardConfig } from '../records/activityConfig';
-import { DashboardPage } from './DashboardPage';
+import { lazyPageView } from '../splash/pageViews';
+
+const DashboardPage = lazyPageView(() => import('./DashboardPage').then((m) => m.DashboardPage));
 
 function DashboardRoute({ activity }: { activity: DashboardActivity }) {
   const config = useConfiguredConfig(activity.config, DashboardConfig);
-  return <DashboardPage config={config} />;
+  return (
+    <Suspense fallback={null}>
+      <DashboardPage config={config} />
+    </Suspense>
+  );
 }
 
 /** The dashboard activity: its route builds the dashboard of the configured record. */

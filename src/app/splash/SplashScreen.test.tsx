@@ -1,0 +1,124 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { SingleSubscriptionStream } from '../../core/singleSubscriptionStream';
+import { FakeStatusBar } from '../../platform/fakeStatusBar';
+import { kSplash } from '../generated/splash';
+import { kAboutConfig } from '../generated/activities';
+import { ActivityNavigator, type NavigationInterceptor } from '../navigator/activityNavigator';
+import { AppNavigator } from '../navigator/navigator';
+import { NavigatorView } from '../navigator/NavigatorView';
+import { SplashScreen } from './SplashScreen';
+
+const HOME = kAboutConfig();
+
+/** An interceptor that takes every opening over and keeps its proceed callback. */
+class HoldingInterceptor implements NavigationInterceptor {
+  readonly asked: string[] = [];
+  readonly told: string[] = [];
+  proceed: (() => void) | undefined;
+
+  interceptOpen(config: { route: string }, proceed: () => void): boolean {
+    this.asked.push(config.route);
+    this.proceed = proceed;
+    return true;
+  }
+
+  onActivityOpen(config: { route: string }): void {
+    this.told.push(config.route);
+  }
+}
+
+function renderSplash() {
+  const delays = new SingleSubscriptionStream<number>();
+  const statusBar = new FakeStatusBar();
+  const navigator = new AppNavigator({
+    routes: new Map([
+      ['/below', () => <p>below</p>],
+      [
+        '/splash',
+        () => (
+          <SplashScreen
+            splash={kSplash()}
+            homeActivity={HOME}
+            splashDelays={() => delays}
+            statusBar={statusBar}
+          />
+        ),
+      ],
+      [HOME.route, () => <p>home page</p>],
+    ]),
+    initialRoute: '/below',
+  });
+  void navigator.pushNamed('/splash');
+  render(<NavigatorView navigator={navigator} />);
+  return { delays, statusBar, navigator };
+}
+
+/** Lets the opening's permission step and the interceptor walk run. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(Math, 'random').mockReturnValue(0);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  ActivityNavigator.reset();
+});
+
+describe('SplashScreen', () => {
+  it('hides the system bars and, after its wait, opens home in place of every route', async () => {
+    const { statusBar, navigator } = renderSplash();
+    expect(statusBar.overlays).toEqual([[]]);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(2999));
+    await settle();
+    expect(navigator.current.name).toBe('/splash');
+    act(() => vi.advanceTimersByTime(1));
+    await settle();
+    expect(navigator.stack.map((route) => route.name)).toEqual([HOME.route]);
+    expect(screen.getByText('home page')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(statusBar.overlays).toEqual([[], ['top', 'bottom']]);
+  });
+
+  it('opens home through the interceptors and stays until one that took it over goes on', async () => {
+    const interceptor = new HoldingInterceptor();
+    ActivityNavigator.instance.interceptors.add(interceptor);
+    const { navigator } = renderSplash();
+    act(() => vi.advanceTimersByTime(3000));
+    await settle();
+    expect(interceptor.asked).toEqual([HOME.route]);
+    expect(navigator.current.name).toBe('/splash');
+    act(() => interceptor.proceed?.());
+    expect(interceptor.told).toEqual([HOME.route]);
+    expect(navigator.stack.map((route) => route.name)).toEqual([HOME.route]);
+  });
+
+  it('ends when a ping answer shortens its wait', async () => {
+    const { delays, navigator } = renderSplash();
+    act(() => vi.advanceTimersByTime(200));
+    act(() => delays.add(500));
+    act(() => vi.advanceTimersByTime(299));
+    await settle();
+    expect(navigator.current.name).toBe('/splash');
+    act(() => vi.advanceTimersByTime(1));
+    await settle();
+    expect(navigator.current.name).toBe(HOME.route);
+  });
+
+  it('places the indicator at the focal point of the screen', () => {
+    const root = document.documentElement;
+    vi.spyOn(root, 'clientWidth', 'get').mockReturnValue(360);
+    vi.spyOn(root, 'clientHeight', 'get').mockReturnValue(640);
+    renderSplash();
+    const box = screen.getByRole('progressbar').parentElement!;
+    expect(getComputedStyle(box).left).toBe('160px');
+    expect(parseFloat(getComputedStyle(box).top)).toBeCloseTo(406.25, 2);
+    expect(getComputedStyle(box).width).toBe('40px');
+  });
+});

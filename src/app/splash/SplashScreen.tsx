@@ -1,0 +1,125 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { SingleSubscriptionStream } from '../../core/singleSubscriptionStream';
+import { assetUrl } from '../../platform/assetStore';
+import { platformStatusBar, type StatusBarPort } from '../../platform/statusBar';
+import { pageBackground } from '../common/pageBackground';
+import { ActivityNavigator } from '../navigator/activityNavigator';
+import type { AppNavigator } from '../navigator/navigator';
+import { useNavigator } from '../navigator/NavigatorView';
+import type { ActivityConfig } from '../records/activityConfig';
+import type { SplashConfig } from '../records/appConfig';
+import { cssColor } from '../theme/color';
+import { alignedBoxOffset, focalAlignment } from './focalAlignment';
+import { preloadPageViews } from './pageViews';
+import { pingSplashDelays } from './splashDelays';
+import { SplashScreenState } from './splashScreenState';
+import { continueSpinnerClock, readStaticSpinnerClock } from './staticSplashFrame';
+import { useScreenSize } from './useScreenSize';
+
+/** The side of the box the logo is fitted into. */
+export const LOGO_SIZE = 80;
+/** The stroke width of the progress indicator's arc. */
+export const PROGRESS_STROKE_WIDTH = 4;
+/** The side of the view box in which the indicator draws its arc. */
+const PROGRESS_VIEW_BOX = 44;
+
+export interface SplashScreenProps {
+  readonly splash: SplashConfig;
+  /** The activity that the splash opens when it ends. */
+  readonly homeActivity: ActivityConfig;
+  /** The delays that ping answers supply; the run's ping service offers them. */
+  readonly splashDelays?: () => SingleSubscriptionStream<number>;
+  readonly statusBar?: StatusBarPort;
+}
+
+/**
+ * Opens the home activity through the navigator's interceptors; once they let it go on, its
+ * route replaces every route of the stack.
+ */
+export function openHomeActivity(navigator: AppNavigator, home: ActivityConfig): void {
+  void ActivityNavigator.instance.runInterceptors(home, () => {
+    void navigator.pushNamedAndRemoveUntil(home.route, () => false);
+  });
+}
+
+/**
+ * The launch screen: the background with the logo and a progress indicator at the
+ * background's focal point, shown with the system bars hidden until its wait is over.
+ */
+export function SplashScreen({
+  splash,
+  homeActivity,
+  splashDelays = pingSplashDelays,
+  statusBar = platformStatusBar(),
+}: SplashScreenProps): ReactNode {
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    const state = new SplashScreenState(splash, {
+      statusBar,
+      splashDelays,
+      onTimer: () => openHomeActivity(navigator, homeActivity),
+    });
+    state.start();
+    // The pages come next: have them ready by then.
+    void preloadPageViews();
+    return () => state.dispose();
+  }, [splash, homeActivity, navigator, splashDelays, statusBar]);
+
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        ...pageBackground({ image: assetUrl(splash.backgroundImage) }),
+      }}
+    >
+      <SplashProgress splash={splash} />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: `calc(50% - ${LOGO_SIZE / 2}px)`,
+          top: `calc(50% - ${LOGO_SIZE / 2}px)`,
+          width: LOGO_SIZE,
+          height: LOGO_SIZE,
+        }}
+      >
+        <Box
+          component="img"
+          src={assetUrl(splash.logoImage)}
+          alt=""
+          sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The indicator at the focal point, spinning on from the first frame's indicator. */
+function SplashProgress({ splash }: { splash: SplashConfig }): ReactNode {
+  const { width, height } = useScreenSize();
+  const side = splash.progressSize;
+  const { left, top } = alignedBoxOffset(
+    focalAlignment(splash, width, height),
+    width,
+    height,
+    side,
+  );
+  // Read while the first frame is still on screen: the commit of this render replaces it.
+  const [clock] = useState(readStaticSpinnerClock);
+  const indicator = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => continueSpinnerClock(indicator.current, clock), [clock]);
+  return (
+    <Box sx={{ position: 'absolute', left, top, width: side, height: side }}>
+      <CircularProgress
+        ref={indicator}
+        size={side}
+        thickness={(PROGRESS_STROKE_WIDTH * PROGRESS_VIEW_BOX) / side}
+        aria-label="Loading"
+        sx={{ display: 'block', color: cssColor(splash.progressColor) }}
+      />
+    </Box>
+  );
+}

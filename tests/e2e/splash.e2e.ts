@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import { crashReports, expect, test, topRoute } from './fixtures';
+
+const DASHBOARD = '/dashboard_1651493475_e03ba5a559';
+const PING = 'https://ping.tessara.app/**';
+
+/** The splash of the configuration: a 40 px indicator, an 80 px logo. */
+const PROGRESS_SIZE = 40;
+const LOGO_SIZE = 80;
+
+/** Answers every ping with `body`. */
+async function answerPings(page: Page, body: Record<string, unknown>): Promise<void> {
+  await page.route(PING, (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }),
+  );
+}
+
+/** The app's own splash (the first frame drawn by the page is gone once it shows). */
+const appSplash = (page: Page) => page.locator('[data-route="/splash"]');
+const firstFrame = (page: Page) => page.locator('#static-splash');
+
+/** The guarded pop that the Android back key runs; true when it popped or was vetoed. */
+function backKeyPop(): Promise<boolean> {
+  const navigator = window.__appTest?.navigator as unknown as { maybePop(): Promise<boolean> };
+  return navigator.maybePop();
+}
+
+async function boxOf(page: Page, selector: string) {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not laid out`);
+  return box;
+}
+
+test.describe('splash', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+  });
+
+  test('reaches the dashboard after 3 to 5 seconds and leaves nothing to go back to', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.clock.install();
+    await answerPings(page, {});
+    await page.goto('/');
+    await expect(appSplash(page)).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.clock.fastForward(2500);
+    await page.clock.runFor(100);
+    expect(await topRoute(page)).toBe('/splash');
+    await page.clock.fastForward(2600);
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
+    await expect(page.getByRole('heading', { name: 'TV Plixo Live Guide' })).toBeVisible();
+    expect(await page.evaluate(() => window.__appTest?.navigator?.stack.length)).toBe(1);
+    await expect(appSplash(page)).toHaveCount(0);
+
+    // The back key finds nothing to pop, and the browser's back button leaves the app.
+    expect(await page.evaluate(backKeyPop)).toBe(false);
+    expect(await topRoute(page)).toBe(DASHBOARD);
+    expect(consoleErrors).toEqual([]);
+    expect(await crashReports(page)).toEqual([]);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test('ends early on a ping answer with both splash bounds 500', async ({ page }) => {
+    await page.clock.install();
+    const answered = page.waitForResponse(PING);
+    await answerPings(page, { splashDelayMin: 500, splashDelayMax: 500 });
+    await page.goto('/');
+    await answered;
+    await expect(appSplash(page)).toBeVisible();
+    await page.clock.fastForward(1000);
+    // Without the answer the splash would wait 3000 ms at least.
+    await expect.poll(() => topRoute(page), { timeout: 1500 }).toBe(DASHBOARD);
+  });
+
+  test('puts the indicator at the focal point and the logo at the centre, in the first frame and after', async ({
+    page,
+  }) => {
+    // The focal point lies at 0.67708 of the height on a screen of the image's shape.
+    const indicator = { x: 160, y: 0.677083 * (640 - PROGRESS_SIZE), size: PROGRESS_SIZE };
+    const logo = { x: (360 - LOGO_SIZE) / 2, y: (640 - LOGO_SIZE) / 2, size: LOGO_SIZE };
+    const expectBox = (
+      box: { x: number; y: number; width: number; height: number },
+      want: { x: number; y: number; size: number },
+    ) => {
+      expect(box.x).toBeCloseTo(want.x, 1);
+      expect(box.y).toBeCloseTo(want.y, 1);
+      expect(box.width).toBeCloseTo(want.size, 1);
+      expect(box.height).toBeCloseTo(want.size, 1);
+    };
+
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(firstFrame(page)).toBeVisible();
+    expectBox(await boxOf(page, '#static-splash .static-splash-progress'), indicator);
+    expectBox(await boxOf(page, '#static-splash .static-splash-logo'), logo);
+    await page.screenshot({ path: 'test-results/splash-first-frame-360x640.png' });
+
+    await page.unroute('**/assets/*.js');
+    await page.goto('/');
+    await expect(appSplash(page)).toBeVisible();
+    await expect(firstFrame(page)).toHaveCount(0);
+    // The indicator turns: its box without the turn is the one around it.
+    expectBox(await boxOf(page, '[data-route="/splash"] :has(> [role="progressbar"])'), indicator);
+    expectBox(await boxOf(page, '[data-route="/splash"] img'), logo);
+    await page.screenshot({ path: 'test-results/splash-360x640.png' });
+  });
+
+  test('carries on the first frame’s indicator spin without a jump', async ({ page }) => {
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const spinner = document.querySelector('#static-splash .static-splash-spinner');
+        const circle = spinner?.querySelector('circle');
+        requestAnimationFrame(() => {
+          (window as unknown as Record<string, unknown>).__firstFrameClock = [
+            spinner?.getAnimations()[0]?.startTime,
+            circle?.getAnimations()[0]?.startTime,
+          ];
+        });
+      });
+    });
+    await page.goto('/');
+    await expect(appSplash(page)).toBeVisible();
+    const clocks = await page.evaluate(() => {
+      const spinner = document.querySelector('[data-route="/splash"] [role="progressbar"]');
+      const circle = spinner?.querySelector('circle');
+      return {
+        first: (window as unknown as Record<string, unknown>).__firstFrameClock,
+        app: [spinner?.getAnimations()[0]?.startTime, circle?.getAnimations()[0]?.startTime],
+      };
+    });
+    expect(clocks.first).toEqual([expect.any(Number), expect.any(Number)]);
+    expect(clocks.app).toEqual(clocks.first);
+  });
+});
