@@ -5,6 +5,7 @@ import { appStartupDeps, createViewRoot } from '../app/startup/appWiring';
 import { startGuardedApp } from '../app/startup/startup';
 import type { CapturedError } from '../platform/crashReporter';
 import { SentryCrashReporter } from '../platform/sentryCrashReporter';
+import { adsAppConfig } from './adsE2eConfig';
 import { benchAppConfig } from './benchConfigs';
 import { searchableAppConfig } from './e2eConfigs';
 import { shopAppConfig } from './shopE2eConfig';
@@ -29,6 +30,7 @@ const testConfigs: Record<string, () => AppConfig> = {
   searchable: searchableAppConfig,
   shop: shopAppConfig,
   bench: () => benchAppConfig(),
+  ads: () => adsAppConfig(),
 };
 
 class RecordingCrashReporter extends SentryCrashReporter {
