@@ -1,17 +1,17 @@
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { useConfiguredConfig } from '../configuredActivity';
-import { PlaceholderPage } from '../PlaceholderPage';
-import { ActivityPage } from '../page/ActivityPage';
 import { Activity } from '../records/activity';
 import { AboutConfig } from '../records/activityConfig';
+import { lazyPageView } from '../splash/pageViews';
+
+const AboutScreen = lazyPageView(() => import('./AboutScreen').then((m) => m.AboutScreen));
 
 function AboutRoute({ activity }: { activity: AboutActivity }) {
   const config = useConfiguredConfig(activity.config, AboutConfig);
   return (
-    <ActivityPage
-      config={config}
-      body={<PlaceholderPage route={config.route} title={config.title} />}
-    />
+    <Suspense fallback={null}>
+      <AboutScreen config={config} />
+    </Suspense>
   );
 }
 
