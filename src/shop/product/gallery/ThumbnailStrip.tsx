@@ -20,6 +20,8 @@ export interface ThumbnailStripProps {
 /** A row of small images that scrolls sideways; only those near its visible part are built. */
 export function ThumbnailStrip({ images, onTap }: ThumbnailStripProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
+  // The app is not built with React Compiler, so nothing memoises the virtualizer's functions.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     horizontal: true,
     count: images.length,
