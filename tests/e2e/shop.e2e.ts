@@ -92,6 +92,28 @@ async function openHit(page: Page, query: string, title: string): Promise<void> 
 }
 
 const visible = { visible: true } as const;
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A finger drawn across the screen from one point to another. */
+async function swipe(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const at = (t: number) => [
+    { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 },
+  ];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= steps; step++) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(step / steps),
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
 const chip = (page: Page, option: string, value: string) =>
   page.getByRole('group', { name: option }).filter(visible).getByRole('button', { name: value });
 
@@ -161,7 +183,10 @@ test('a recommended product opens in a page framed like the current one', async 
   await expect(page.getByRole('heading', { name: 'Linen shirt', level: 2 })).toBeVisible();
 });
 
-test('thumbnails move the carousel; a tap opens the full-screen gallery', async ({ page }) => {
+test('thumbnails move the carousel; a tap opens the full-screen gallery', async ({
+  page,
+  consoleErrors,
+}) => {
   await openApp(page);
   await openHit(page, 'shirt', 'Linen shirt');
   const carousel = page.getByRole('region', { name: 'Product images' }).filter(visible);
@@ -174,12 +199,35 @@ test('thumbnails move the carousel; a tap opens the full-screen gallery', async 
   await chip(page, 'Colour', 'Blue').click();
   await expect(carousel).toHaveAttribute('data-current-index', '1');
 
-  await carousel.getByRole('group', { name: 'Image 2 of 4' }).locator('img').click();
   const gallery = page.getByRole('dialog', { name: 'Product images' });
-  await expect(gallery).toBeVisible();
-  await expect(gallery.locator('img[src$="/images/2.svg"]').first()).toBeInViewport();
+  const shownImage = (n: number) => gallery.locator(`img[src$="/images/${n}.svg"]`).first();
+  await carousel.getByRole('group', { name: 'Image 2 of 4' }).locator('img').click();
+  await expect(shownImage(2)).toBeInViewport();
   await page.screenshot({ path: 'test-results/product-full-screen.png' });
-  await page.goBack();
+  await shownImage(2).click();
   await expect(gallery).toHaveCount(0);
   await expect(carousel).toHaveAttribute('data-current-index', '1');
+
+  // A swipe to the next image, then a tap: the gallery opens there; the back key closes it.
+  const box = await carousel.boundingBox();
+  if (!box) throw new Error('the carousel has no box');
+  const y = box.y + box.height / 2;
+  await swipe(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.1, y });
+  await expect(carousel).toHaveAttribute('data-current-index', '2');
+  await carousel.getByRole('group', { name: 'Image 3 of 4' }).locator('img').click();
+  await expect(shownImage(3)).toBeInViewport();
+  await page.goBack();
+  await expect(gallery).toHaveCount(0);
+  await expect(carousel).toHaveAttribute('data-current-index', '2');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the chips of an option are equally wide', async ({ page }) => {
+  await openApp(page);
+  await openHit(page, 'shirt', 'Linen shirt');
+  const widths = await Promise.all(
+    ['Red', 'Blue'].map(async (value) => (await chip(page, 'Colour', value).boundingBox())?.width),
+  );
+  expect(widths[0]).toBeGreaterThan(0);
+  expect(widths[0]).toBe(widths[1]);
 });
