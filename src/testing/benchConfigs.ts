@@ -135,7 +135,10 @@ class TaggedActivity extends Activity<CustomPageConfig> {
   }
 }
 
-/** `count` custom page activities that offer search, each with one to three tags. */
+/**
+ * `count` custom page activities that offer search, each with one to three tags: the first
+ * goes round the tag words, so that any count from their number on holds each of them.
+ */
 export function taggedActivities(count: number): readonly Activity[] {
   const template = buildGeneratedAppConfig().activities.find(
     (a): a is CustomPageActivity => a instanceof CustomPageActivity,
@@ -143,10 +146,13 @@ export function taggedActivities(count: number): readonly Activity[] {
   if (!template) throw new Error('The generated configuration has no custom page');
   const random = seededRandom(count);
   return Array.from({ length: count }, (_, index) => {
-    const tags = Array.from(
-      { length: 1 + Math.floor(random() * 3) },
-      () => TAG_WORDS[Math.floor(random() * TAG_WORDS.length)]!,
-    );
+    const tags = [
+      TAG_WORDS[index % TAG_WORDS.length]!,
+      ...Array.from(
+        { length: Math.floor(random() * 3) },
+        () => TAG_WORDS[Math.floor(random() * TAG_WORDS.length)]!,
+      ),
+    ];
     const config = new CustomPageConfig({
       ...template.config,
       route: repeatId(template.config.route, index),

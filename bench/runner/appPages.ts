@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import type { FramePaint } from '../lib/pageProbes';
+
+/** The dashboard of the generated configuration, the home page of the benchmark's runs. */
+export const DASHBOARD_ROUTE = '/dashboard_1651493475_e03ba5a559';
+export const DASHBOARD = `[data-route="${DASHBOARD_ROUTE}"]`;
+/** A tile of the dashboard, the first thing it paints. */
+export const DASHBOARD_TILE = `${DASHBOARD} [role="listitem"]`;
+/** Where the packaged custom pages are served from. */
+export const PAGE_FILES = '/downloaded_assets/';
+
+/** The custom pages of the generated configuration, by the title of their dashboard tile. */
+export const PAGE_TITLES = [
+  'What Is Plixo ?',
+  'Easy To Use',
+  'Live Sports Streaming',
+  'HD Streaming Available',
+  'Multiple Device Support',
+  'Languages',
+  'Safety',
+  'Is Plixo TV Legal ?',
+  'Review',
+] as const;
+
+/** The e2e build's address of the benchmark configuration. */
+export function benchConfigUrl(base: string, entries?: number): string {
+  return `${base}/?config=bench${entries === undefined ? '' : `&entries=${entries}`}`;
+}
+
+/** Loads the benchmark configuration and waits until its dashboard shows a tile. */
+export async function openDashboard(page: Page, base: string): Promise<void> {
+  await page.goto(benchConfigUrl(base));
+  await page.locator(DASHBOARD_TILE).first().waitFor();
+}
+
+export interface Opening {
+  /** The page's first contentful paint, since the epoch. */
+  readonly paint: FramePaint;
+  /** The release of the tap, since the epoch. */
+  readonly tappedAt: number;
+}
+
+/**
+ * Scrolls the dashboard from its top, half a screen at a time, until the tile titled `title`
+ * is built (the grid builds only the tiles near the view).
+ */
+async function revealTile(page: Page, title: string): Promise<void> {
+  const tile = page.locator(DASHBOARD).getByRole('button', { name: title, exact: true });
+  if ((await tile.count()) > 0) return;
+  const found = await page.evaluate(
+    async ([dashboard, name]) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const scroller = Array.from(document.querySelectorAll<HTMLElement>(`${dashboard} *`)).find(
+        (element) =>
+          /auto|scroll/.test(getComputedStyle(element).overflowY) &&
+          element.scrollHeight > element.clientHeight,
+      );
+      if (!scroller) return false;
+      const present = () =>
+        Array.from(scroller.querySelectorAll('[role="button"], button')).some(
+          (button) => button.textContent?.trim() === name,
+        );
+      scroller.scrollTop = 0;
+      await frame();
+      while (!present()) {
+        const before = scroller.scrollTop;
+        scroller.scrollTop = before + scroller.clientHeight / 2;
+        await frame();
+        await frame();
+        if (scroller.scrollTop === before) return present();
+      }
+      return true;
+    },
+    [DASHBOARD, title] as const,
+  );
+  if (!found) throw new Error(`The dashboard has no tile titled "${title}"`);
+}
+
+/** Taps the dashboard tile titled `title` and waits for the first paint of the page it opens. */
+export async function tapTile(page: Page, title: string): Promise<Opening> {
+  await revealTile(page, title);
+  const skip = await page.evaluate(() => window.__bench!.paints.length);
+  await page.locator(DASHBOARD).getByRole('button', { name: title, exact: true }).tap();
+  const paint = await page.evaluate(
+    ([part, skipped]) => window.__bench!.waitForPaint(part, skipped),
+    [PAGE_FILES, skip] as const,
+  );
+  const tappedAt = await page.evaluate(() => window.__bench!.lastInput.pointerup!);
+  return { paint, tappedAt };
+}
+
+/** Presses the back key; answers the time from it to the dashboard's repaint, in ms. */
+export async function backToDashboard(page: Page): Promise<number> {
+  await page.evaluate((tile) => {
+    const probe = window.__bench!;
+    probe.pending = probe.whenShown(tile);
+  }, DASHBOARD_TILE);
+  // The browser's back button, which the app takes as the back key.
+  await page.goBack({ waitUntil: 'commit' });
+  const shownAt = await page.evaluate(() => window.__bench!.pending!);
+  const pressedAt = await page.evaluate(() => window.__bench!.lastInput.popstate!);
+  return shownAt - pressedAt;
+}
