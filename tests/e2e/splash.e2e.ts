@@ -112,17 +112,20 @@ test.describe('splash', () => {
     await page.addInitScript(() => {
       document.addEventListener('DOMContentLoaded', () => {
         const spinner = document.querySelector('#static-splash .static-splash-spinner');
-        const circle = spinner?.querySelector('circle');
-        requestAnimationFrame(() => {
-          (window as unknown as Record<string, unknown>).__firstFrameClock = [
-            spinner?.getAnimations()[0]?.startTime,
-            circle?.getAnimations()[0]?.startTime,
-          ];
+        const animations = [spinner, spinner?.querySelector('circle')].map(
+          (element) => element?.getAnimations()[0],
+        );
+        // Their start times are known once they run on screen.
+        void Promise.all(animations.map((animation) => animation?.ready)).then(() => {
+          (window as unknown as Record<string, unknown>).__firstFrameClock = animations.map(
+            (animation) => animation?.startTime,
+          );
         });
       });
     });
     await page.goto('/');
     await expect(appSplash(page)).toBeVisible();
+    await page.waitForFunction(() => '__firstFrameClock' in window);
     const clocks = await page.evaluate(() => {
       const spinner = document.querySelector('[data-route="/splash"] [role="progressbar"]');
       const circle = spinner?.querySelector('circle');
