@@ -57,7 +57,7 @@ export class AnalyticsTracker implements NavigationInterceptor {
   }
 }
 
-/** Joins the analytics tracker to the navigator's interceptors; start-up calls it once Firebase has started. */
+/** Joins the analytics tracker to the navigator's interceptors, once Firebase has started. */
 export function registerAnalyticsTracker(): void {
   ActivityNavigator.instance.interceptors.add(AnalyticsTracker.instance);
 }

@@ -5,7 +5,7 @@ type Preload = () => Promise<unknown>;
 
 const preloads = new Set<Preload>();
 
-/** A thenable that calls back at once, so that React renders an already loaded view without waiting. */
+/** A thenable that calls back at once: React then renders a loaded view without waiting. */
 function resolvedThenable<T>(value: T): Promise<T> {
   const thenable = { then: (onFulfilled: (value: T) => unknown) => onFulfilled(value) };
   return thenable as unknown as Promise<T>;
