@@ -201,6 +201,14 @@ test('thumbnails move the carousel; a tap opens the full-screen gallery', async 
 
   const gallery = page.getByRole('dialog', { name: 'Product images' });
   const shownImage = (n: number) => gallery.locator(`img[src$="/images/${n}.svg"]`).first();
+  // The image shown is named for its flight into the full-screen gallery; the others are not.
+  const flightName = (n: number) =>
+    carousel
+      .getByRole('group', { name: `Image ${n} of 4` })
+      .locator('img')
+      .evaluate((img) => getComputedStyle(img).viewTransitionName);
+  expect(await flightName(2)).toMatch(/^image-/);
+  expect(await flightName(1)).toBe('none');
   await carousel.getByRole('group', { name: 'Image 2 of 4' }).locator('img').click();
   await expect(shownImage(2)).toBeInViewport();
   await page.screenshot({ path: 'test-results/product-full-screen.png' });
@@ -208,7 +216,9 @@ test('thumbnails move the carousel; a tap opens the full-screen gallery', async 
   await expect(gallery).toHaveCount(0);
   await expect(carousel).toHaveAttribute('data-current-index', '1');
 
-  // A swipe to the next image, then a tap: the gallery opens there; the back key closes it.
+  // A swipe to the next image, once the closing flight has landed, then a tap: the gallery
+  // opens there; the back key closes it.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   const box = await carousel.boundingBox();
   if (!box) throw new Error('the carousel has no box');
   const y = box.y + box.height / 2;
