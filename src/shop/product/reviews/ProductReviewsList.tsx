@@ -27,7 +27,7 @@ export function ProductReviewsList({ productId }: { productId: string }): ReactN
   return (
     <Box sx={{ px: `${SIDE_SPACE}px`, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography component="h3" sx={{ fontSize: size }}>
+        <Typography variant="body2" component="h3" sx={{ fontSize: size }}>
           {`Reviews (${reviews.length})`}
         </Typography>
         <IconButton
