@@ -1,5 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { InterstitialAdManager } from '../ads/interstitialAdManager';
+import { PingService } from '../analytics/pingService';
+import { FakeAppLifecycle } from '../platform/fakeAppLifecycle';
 import { FakeCrashReporter } from '../platform/fakeCrashReporter';
 import { shopRepositoryProvider } from '../shop/repositoryProvider';
 import { testAppConfig } from '../testing/appConfigFixture';
@@ -7,9 +10,20 @@ import { AppInfoHolder } from './appInfoHolder';
 import type { AppNavigator } from './navigator/navigator';
 import { RootApp } from './RootApp';
 
+beforeEach(() => {
+  // The splash listens to the ping service's delays; this one never answers.
+  PingService.create(new InterstitialAdManager(), testAppConfig().pingConfig, {
+    lifecycle: new FakeAppLifecycle(),
+    httpGet: () => new Promise<never>(() => {}),
+    now: () => Date.now(),
+    random: () => 0.5,
+  });
+});
+
 afterEach(() => {
   AppInfoHolder.reset();
   shopRepositoryProvider.reset();
+  PingService.reset();
 });
 
 function renderRoot(config = testAppConfig()) {
@@ -28,7 +42,7 @@ describe('RootApp', () => {
     expect(document.title).toBe('Plixo TV Apk Guide TV');
     expect(document.documentElement.lang).toBe('en-US');
     expect(navigator().stack.map((r) => r.name)).toEqual(['/splash']);
-    expect(screen.getByText('/splash')).toBeVisible();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     expect(crashReporter.breadcrumbs).toEqual(['push /splash']);
     expect(shopRepositoryProvider.isSet).toBe(true);
   });
@@ -40,7 +54,7 @@ describe('RootApp', () => {
     const { navigator } = renderRoot(testAppConfig({ splash: undefined }));
     expect(homeTitle()).toBeVisible();
     act(() => void navigator().pushNamed('/about'));
-    expect(screen.getByText('/about')).toBeVisible();
+    expect(screen.getByText('Plixo Guide Studio')).toBeVisible();
     expect(homeTitle()).not.toBeVisible();
     act(() => void navigator().pop());
     expect(homeTitle()).toBeVisible();

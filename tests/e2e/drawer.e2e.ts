@@ -31,6 +31,8 @@ function drawer(page: Page) {
 async function openDashboard(page: Page) {
   await page.goto('/?config=no-splash');
   await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+  // The page view loads in a chunk of its own; wait until it is drawn.
+  await expect(page.getByRole('heading', { name: 'TV Plixo Live Guide' })).toBeVisible();
 }
 
 async function openDrawer(page: Page) {

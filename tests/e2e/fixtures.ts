@@ -15,8 +15,18 @@ declare global {
   }
 }
 
-/** Collects everything uncaught or logged as an error while a test runs. */
+/** The builder's ping endpoint, which the app calls at start and on every return. */
+export const PING_ROUTE = '**/v3/ping/**';
+
+/**
+ * Every page answers pings on loopback with an empty answer (a test that needs another answer
+ * routes them itself), and collects everything uncaught or logged as an error.
+ */
 export const test = base.extend<{ consoleErrors: string[] }>({
+  page: async ({ page }, use) => {
+    await page.route(PING_ROUTE, (route) => route.fulfill({ json: {} }));
+    await use(page);
+  },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
@@ -32,11 +42,6 @@ export { expect };
 /** The texts of the errors the crash reporter was handed. */
 export function crashReports(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__appTest?.reports ?? []);
-}
-
-/** The route name shown by the page on top of the navigator. */
-export function shownRoute(page: Page) {
-  return page.getByTestId('route-name').filter({ visible: true });
 }
 
 /** The name of the route on top of the navigator ("" for an unnamed page). */

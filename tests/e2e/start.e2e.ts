@@ -1,4 +1,4 @@
-import { crashReports, expect, shownRoute, test, topRoute } from './fixtures';
+import { crashReports, expect, test, topRoute } from './fixtures';
 
 test.describe('start', () => {
   test('starts on the splash route with the app title and nothing uncaught', async ({
@@ -6,7 +6,8 @@ test.describe('start', () => {
     consoleErrors,
   }) => {
     await page.goto('/');
-    await expect(shownRoute(page)).toHaveText('/splash');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(await topRoute(page)).toBe('/splash');
     await expect(page).toHaveTitle('Plixo TV Apk Guide TV');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
     expect(consoleErrors).toEqual([]);
@@ -34,7 +35,7 @@ test.describe('start', () => {
     await page.evaluate(() => {
       void window.__appTest?.navigator?.pushNamed('/about');
     });
-    await expect(shownRoute(page)).toHaveText('/about');
+    await expect.poll(() => topRoute(page)).toBe('/about');
   });
 
   test('the browser back button pops the top page', async ({ page }) => {
@@ -43,7 +44,7 @@ test.describe('start', () => {
     await page.evaluate(() => {
       void window.__appTest?.navigator?.pushNamed('/about');
     });
-    await expect(shownRoute(page)).toHaveText('/about');
+    await expect.poll(() => topRoute(page)).toBe('/about');
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/dashboard_1651493475_e03ba5a559');
     await expect(page).toHaveURL(/config=no-splash/);

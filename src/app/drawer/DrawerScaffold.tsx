@@ -119,7 +119,8 @@ function DrawerPanel({
         onClose={onClose}
         slotProps={{
           paper: { sx: { width: `${width}px`, overflow: 'hidden' } },
-          swipeArea: { onClick: passTapThrough },
+          // The browser takes no gesture of its own (scroll, history swipe) from the edge strip.
+          swipeArea: { onClick: passTapThrough, style: { touchAction: 'none' } },
           transition: { onEnter: () => setShown(true), onExited: () => setShown(false) },
         }}
       >
