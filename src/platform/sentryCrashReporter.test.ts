@@ -96,4 +96,26 @@ describe('SentryCrashReporter', () => {
     await Sentry.flush(1000);
     expect(sentEvents(sent)).toEqual([]);
   });
+
+  it('loads the SDK with the initialisation and hands it what was reported before', async () => {
+    const calls: string[] = [];
+    let load!: (sdk: typeof Sentry) => void;
+    const sdk = {
+      init: () => calls.push('init'),
+      addBreadcrumb: (crumb: { data: { state: string } }) => calls.push(crumb.data.state),
+      captureException: (error: Error) => calls.push(`capture ${error.message}`),
+    } as unknown as typeof Sentry;
+    const reporter = new SentryCrashReporter({}, () => new Promise((resolve) => (load = resolve)));
+    const observer = reporter.navigatorObserver();
+    const runner = vi.fn();
+    const started = reporter.init(() => {}, runner);
+    observer.didPush?.(undefined as never, undefined);
+    const captured = reporter.captureException(new Error('early'));
+    observer.didPop?.(undefined as never, undefined);
+    expect(runner).not.toHaveBeenCalled();
+    load(sdk);
+    await Promise.all([started, captured]);
+    expect(runner).toHaveBeenCalledOnce();
+    expect(calls).toEqual(['init', 'didPush', 'capture early', 'didPop']);
+  });
 });

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react';
+import type * as SentrySdk from '@sentry/react';
 import type { NavigatorObserver, PageRoute } from '../app/navigator/navigator';
 import type {
   CapturedError,
@@ -18,20 +18,44 @@ function routeName(route: PageRoute | undefined): string | undefined {
   return route?.name;
 }
 
-/** The crash reporter on the Sentry browser SDK. */
+type Sdk = typeof SentrySdk;
+
+/**
+ * The crash reporter on the Sentry browser SDK. The SDK is loaded with the initialisation, in a
+ * chunk of its own, so that it stays out of the first screen's code; reports and breadcrumbs
+ * made before it has loaded are handed to it once it has.
+ */
 export class SentryCrashReporter implements CrashReporter {
-  constructor(private readonly overrides: Partial<Sentry.BrowserOptions> = {}) {}
+  #sdk: Promise<Sdk> | undefined;
+  #loaded: Sdk | undefined;
+
+  constructor(
+    private readonly overrides: Partial<SentrySdk.BrowserOptions> = {},
+    private readonly loadSdk: () => Promise<Sdk> = () => import('@sentry/react'),
+  ) {}
+
+  #whenLoaded(): Promise<Sdk> {
+    this.#sdk ??= this.loadSdk().then((sdk) => (this.#loaded = sdk));
+    return this.#sdk;
+  }
+
+  /** Runs `use` with the SDK: at once when it has loaded, otherwise as soon as it has. */
+  #withSdk(use: (sdk: Sdk) => void): void {
+    if (this.#loaded) use(this.#loaded);
+    else void this.#whenLoaded().then(use);
+  }
 
   async init(configure: (options: CrashReportOptions) => void, runner: () => void): Promise<void> {
     const options: CrashReportOptions = {};
     configure(options);
     const beforeSend = options.beforeSend;
+    const Sentry = await this.#whenLoaded();
     Sentry.init({
       dsn: options.dsn || undefined,
       release: options.release,
       sampleRate: options.sampleRate,
       beforeSend: beforeSend
-        ? (event, hint) => beforeSend(event as Sentry.ErrorEvent & CrashReportEvent, hint.data)
+        ? (event, hint) => beforeSend(event as SentrySdk.ErrorEvent & CrashReportEvent, hint.data)
         : undefined,
       integrations: (defaults) => defaults.filter((i) => !SELF_CATCHING_INTEGRATIONS.has(i.name)),
       ...this.overrides,
@@ -40,25 +64,30 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   configureScope(callback: (scope: CrashReportScope) => void): void {
-    const scope = Sentry.getGlobalScope();
-    callback({
-      setUser: (user) => scope.setUser(user),
-      setTag: (key, value) => scope.setTag(key, value),
+    this.#withSdk((Sentry) => {
+      const scope = Sentry.getGlobalScope();
+      callback({
+        setUser: (user) => scope.setUser(user),
+        setTag: (key, value) => scope.setTag(key, value),
+      });
     });
   }
 
   async captureException(error: unknown, details: CapturedError = {}): Promise<void> {
+    const Sentry = await this.#whenLoaded();
     // The SDK reads the stack trace from the error itself.
     Sentry.captureException(error, { data: details.hint });
   }
 
   navigatorObserver(): NavigatorObserver {
     const breadcrumb = (action: string, from: PageRoute | undefined, to: PageRoute | undefined) =>
-      Sentry.addBreadcrumb({
-        type: 'navigation',
-        category: 'navigation',
-        data: { state: action, from: routeName(from), to: routeName(to) },
-      });
+      this.#withSdk((Sentry) =>
+        Sentry.addBreadcrumb({
+          type: 'navigation',
+          category: 'navigation',
+          data: { state: action, from: routeName(from), to: routeName(to) },
+        }),
+      );
     return {
       didPush: (route, previous) => breadcrumb('didPush', previous, route),
       didPop: (route, previous) => breadcrumb('didPop', route, previous),
