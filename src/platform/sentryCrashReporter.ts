@@ -39,10 +39,10 @@ export class SentryCrashReporter implements CrashReporter {
     return this.#sdk;
   }
 
-  /** Runs `use` with the SDK: at once when it has loaded, otherwise as soon as it has. */
-  #withSdk(use: (sdk: Sdk) => void): void {
-    if (this.#loaded) use(this.#loaded);
-    else void this.#whenLoaded().then(use);
+  /** Runs `apply` with the SDK: at once when it has loaded, otherwise as soon as it has. */
+  #withSdk(apply: (sdk: Sdk) => void): void {
+    if (this.#loaded) apply(this.#loaded);
+    else void this.#whenLoaded().then(apply);
   }
 
   async init(configure: (options: CrashReportOptions) => void, runner: () => void): Promise<void> {
