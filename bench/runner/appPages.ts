@@ -22,15 +22,32 @@ export const PAGE_TITLES = [
   'Review',
 ] as const;
 
-/** The e2e build's address of the benchmark configuration. */
-export function benchConfigUrl(base: string, entries?: number): string {
-  return `${base}/?config=bench${entries === undefined ? '' : `&entries=${entries}`}`;
+/** What the benchmark configuration changes besides leaving interstitials out. */
+export interface BenchConfigOptions {
+  /** Leaves the splash out, so the dashboard is the first page. */
+  readonly noSplash?: boolean;
+  /** The number of dashboard entries. */
+  readonly entries?: number;
 }
 
-/** Loads the benchmark configuration and waits until its dashboard shows a tile. */
+/** The e2e build's address of the benchmark configuration. */
+export function benchConfigUrl(base: string, options: BenchConfigOptions = {}): string {
+  const params = new URLSearchParams({ config: 'bench' });
+  if (options.noSplash) params.set('splash', 'off');
+  if (options.entries !== undefined) params.set('entries', String(options.entries));
+  return `${base}/?${params.toString()}`;
+}
+
+/** How long the splash may take before the dashboard shows, with room for a loaded machine. */
+const DASHBOARD_TIMEOUT_MS = 60_000;
+
+/**
+ * Starts the app as a user does, through the splash (which also loads the page views), and
+ * waits until the dashboard shows a tile.
+ */
 export async function openDashboard(page: Page, base: string): Promise<void> {
   await page.goto(benchConfigUrl(base));
-  await page.locator(DASHBOARD_TILE).first().waitFor();
+  await page.locator(DASHBOARD_TILE).first().waitFor({ timeout: DASHBOARD_TIMEOUT_MS });
 }
 
 export interface Opening {

@@ -12,7 +12,9 @@ export const SEARCH_QUERY = 'sports';
 async function dashboardFirstPaint(browser: Browser, base: string, entries: number) {
   const bench = await openBenchPage(browser, { firstPaintOf: DASHBOARD_TILE });
   try {
-    await bench.page.goto(benchConfigUrl(base, entries), { waitUntil: 'commit' });
+    await bench.page.goto(benchConfigUrl(base, { noSplash: true, entries }), {
+      waitUntil: 'commit',
+    });
     const time = await bench.page.evaluate(() => window.__bench!.firstPaintOf!);
     const shown = await bench.page.locator(DASHBOARD_TILE).first().getAttribute('aria-setsize');
     if (Number(shown) !== entries) {

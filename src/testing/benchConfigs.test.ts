@@ -12,10 +12,14 @@ function dashboardOf(config: AppConfig): DashboardConfig {
 }
 
 describe('benchAppConfig', () => {
-  it('starts on the dashboard without interstitials', () => {
-    const config = benchAppConfig('');
-    expect(config.splash).toBeUndefined();
+  it.each([
+    ['', true],
+    ['?splash=off', false],
+  ])('with "%s" has no interstitials, and the splash unless left out', (query, splash) => {
+    const config = benchAppConfig(query);
+    expect(config.splash !== undefined).toBe(splash);
     expect(config.interstitialPlacements).toEqual([]);
+    expect(config.bannerPlacements).not.toEqual([]);
     expect(dashboardOf(config).tileRefs).toHaveLength(12);
   });
 

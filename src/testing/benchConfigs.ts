@@ -16,17 +16,20 @@ import { SearchResultsState } from '../app/search/searchState';
 import { CustomPageActivity } from '../pages/CustomPageActivity';
 
 /**
- * The configuration the benchmarks run: the generated one without splash and interstitials.
- * `?config=bench&entries=<n>` gives the dashboard `n` entries, its own entries repeated in
- * order, each repeat opening a copy of the page its entry opens.
+ * The configuration the benchmarks run: the generated one without interstitials.
+ * `?config=bench&splash=off` leaves the splash out, so the dashboard is the first page;
+ * `&entries=<n>` gives the dashboard `n` entries, its own entries repeated in order, each
+ * repeat opening a copy of the page its entry opens.
  */
 export function benchAppConfig(query: string = window.location.search): AppConfig {
+  const params = new URLSearchParams(query);
+  const generated = buildGeneratedAppConfig();
   const base = new AppConfig({
-    ...buildGeneratedAppConfig(),
-    splash: undefined,
+    ...generated,
+    splash: params.get('splash') === 'off' ? undefined : generated.splash,
     interstitialPlacements: [],
   });
-  const entries = Number(new URLSearchParams(query).get('entries') ?? Number.NaN);
+  const entries = Number(params.get('entries') ?? Number.NaN);
   return Number.isInteger(entries) && entries > 0 ? withDashboardEntries(base, entries) : base;
 }
 
