@@ -39,6 +39,7 @@ export interface Section {
   readonly goals: readonly { readonly name: string; readonly holds: boolean }[];
 }
 
+const plural = (count: number, noun: string) => `${count} ${noun}${count === 1 ? '' : 's'}`;
 const verdict = (holds: boolean) => (holds ? 'holds' : 'missed');
 const ms = (values: readonly number[]) => formatSummary(summarize(values), 'ms');
 
@@ -185,7 +186,7 @@ export function searchSection({ times, results }: SearchFigures): Section {
   return {
     title: 'Growth: one search query to its published results state (Node, not slowed down)',
     rows: sizes.map(([size, summary], index) => ({
-      label: `${size} activities (${results.get(size) ?? 0} results)`,
+      label: `${size} activities, ${plural(results.get(size) ?? 0, 'result')}`,
       value: formatSummary(summary, 'ms', 2),
       note:
         index === sizes.length - 1
