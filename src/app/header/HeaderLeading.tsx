@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { Box, IconButton, Tooltip } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { useDrawerControl } from '../drawer/DrawerScaffold';
 import { useNavigator, useRoute } from '../navigator/NavigatorView';
 
@@ -13,6 +13,11 @@ export function HeaderLeading({ allowed }: { allowed: boolean }): ReactNode {
   const drawer = useDrawerControl();
   const navigator = useNavigator();
   const route = useRoute();
+  // Routes below can go (the splash is removed under the home page), so follow the stack.
+  const hasPageBelow = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.stack.indexOf(route) > 0,
+  );
   if (!allowed) return null;
   if (drawer) {
     return (
@@ -25,7 +30,7 @@ export function HeaderLeading({ allowed }: { allowed: boolean }): ReactNode {
       </LeadingBox>
     );
   }
-  if (navigator.stack.indexOf(route) <= 0) return null;
+  if (!hasPageBelow) return null;
   return (
     <LeadingBox>
       <Tooltip title="Back">

@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { AppNavigator, type BackGuard, type PageRoute } from './navigator';
 
 export const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -74,6 +81,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
   );
 }
 
-function RoutePage({ route }: { route: PageRoute }): ReactNode {
+/** A route's page; a change of the stack does not build the pages that stay on it again. */
+const RoutePage = memo(function RoutePage({ route }: { route: PageRoute }): ReactNode {
   return route.builder();
-}
+});

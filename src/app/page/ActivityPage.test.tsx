@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { testAppConfig } from '../../testing/appConfigFixture';
@@ -45,9 +45,9 @@ function renderPage(config: CustomPageConfig, { below = true } = {}) {
       <NavigatorView navigator={navigator} />
     </AppConfigContext.Provider>
   );
-  const { rerender } = render(tree());
+  render(tree());
   const header = screen.getByRole('banner');
-  return { navigator, header, rebuild: () => rerender(tree()) };
+  return { navigator, header };
 }
 
 beforeEach(() => {
@@ -146,11 +146,28 @@ describe('page post-frame hook', () => {
       frames.push(callback);
       return frames.length;
     });
-    const { rebuild } = renderPage(pageConfig());
+    const config = pageConfig();
+    function Host() {
+      const [builds, setBuilds] = useState(0);
+      const rebuild = <button onClick={() => setBuilds(builds + 1)}>rebuild {builds}</button>;
+      return <ActivityPage config={config} body={rebuild} />;
+    }
+    render(
+      <AppConfigContext.Provider value={testAppConfig()}>
+        <NavigatorView
+          navigator={
+            new AppNavigator({
+              routes: new Map([['/page', () => <Host />]]),
+              initialRoute: '/page',
+            })
+          }
+        />
+      </AppConfigContext.Provider>,
+    );
     const afterFirst = frames.length;
     expect(afterFirst).toBeGreaterThan(0);
-    rebuild();
-    rebuild();
+    act(() => screen.getByRole('button', { name: 'rebuild 0' }).click());
+    act(() => screen.getByRole('button', { name: 'rebuild 1' }).click());
     expect(frames.length).toBeGreaterThanOrEqual(afterFirst + 2);
     for (const frame of frames) expect(() => frame(0)).not.toThrow();
     AppInfoHolder.reset();

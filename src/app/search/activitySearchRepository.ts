@@ -1,4 +1,4 @@
-import { valueEquals } from '../../core/equality';
+import { hashOf, valueEquals } from '../../core/equality';
 import { appConfigOf, type BuildContext } from '../buildContext';
 import type { Activity } from '../records/activity';
 import type { ActivityConfig } from '../records/activityConfig';
@@ -38,9 +38,16 @@ export class ActivitySearchRepository implements SearchRepository {
     const index = buildSearchIndex(appConfigOf(context).activities);
     if (index.size === 0) return [];
     const found: ActivityConfig[] = [];
+    // Equal configurations hash alike: compare each hit only with those of its hash.
+    const byHash = new Map<number, ActivityConfig[]>();
     for (const { key } of matchKeys(query, [...index.keys()])) {
       for (const config of index.get(key) ?? []) {
-        if (!found.some((other) => valueEquals(other, config))) found.push(config);
+        const hash = hashOf(config);
+        const alike = byHash.get(hash);
+        if (alike?.some((other) => valueEquals(other, config))) continue;
+        if (alike) alike.push(config);
+        else byHash.set(hash, [config]);
+        found.push(config);
       }
     }
     return found.map((config) => new SearchResult(config));
