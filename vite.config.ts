@@ -75,6 +75,5 @@ export default defineConfig({
     testTimeout: 15_000,
     // Tests of the error-guarded scope leave errors uncaught on purpose; they name them so.
     onUnhandledError: (error) => (error.name === 'ExpectedUncaughtError' ? false : undefined),
-    benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../app/PlaceholderPage';
+import { PlaceholderPage } from './PlaceholderPage';
 import { Activity } from '../app/records/activity';
 import { AppConfig } from '../app/records/appConfig';
 import { SearchType, ShopProductConfig } from '../app/records/activityConfig';
