@@ -71,6 +71,19 @@ function iconCss(icon: IconTheme): CSSProperties {
  * indicators use); app bars take the theme's primary colour or its app-bar theme.
  */
 export function toMuiTheme(theme: Theme): MuiTheme {
+  // Building an MUI theme is costly and pages open often: equal themes share one.
+  const alike = muiThemes.get(theme.hashCode()) ?? [];
+  const made = alike.find(([appTheme]) => appTheme.equals(theme));
+  if (made) return made[1];
+  const muiTheme = buildMuiTheme(theme);
+  muiThemes.set(theme.hashCode(), [...alike, [theme, muiTheme]]);
+  return muiTheme;
+}
+
+/** The MUI themes made so far, by the hash of the app's theme they were made from. */
+const muiThemes = new Map<number, (readonly [Theme, MuiTheme])[]>();
+
+function buildMuiTheme(theme: Theme): MuiTheme {
   const scheme = theme.colorScheme;
 
   const typography: TypographyVariantsOptions = { fontFamily: FONT_STACK };
