@@ -56,8 +56,9 @@ export function installProbes(options: ProbeOptions): void {
     new Promise<number>((resolve) => {
       const check = () => {
         const element = document.querySelector(selector);
-        if (element?.checkVisibility()) void afterThisFrame().then(resolve);
-        else requestAnimationFrame(check);
+        if (element?.checkVisibility({ visibilityProperty: true })) {
+          void afterThisFrame().then(resolve);
+        } else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });

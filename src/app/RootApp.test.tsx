@@ -55,7 +55,7 @@ describe('RootApp', () => {
     expect(homeTitle()).toBeVisible();
     act(() => void navigator().pushNamed('/about'));
     expect(screen.getByText('Plixo Guide Studio')).toBeVisible();
-    expect(homeTitle()).not.toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'TV Plixo Live Guide' })).toBeNull();
     act(() => void navigator().pop());
     expect(homeTitle()).toBeVisible();
   });

@@ -21,7 +21,7 @@ const ROWS = [
 
 /** The route of the page on top of the navigator. */
 function topRoute(page: Page) {
-  return page.locator('[data-route]:not([hidden])');
+  return page.locator('[data-route][aria-hidden="false"]');
 }
 
 function drawer(page: Page) {

@@ -67,9 +67,10 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
           <div
             key={route.id}
             data-route={route.name ?? ''}
-            hidden={!top}
             aria-hidden={!top}
-            style={{ position: 'fixed', inset: 0, display: top ? 'block' : 'none' }}
+            inert={!top}
+            // A covered page keeps its layout, so that coming back to it only paints.
+            style={{ position: 'fixed', inset: 0, visibility: top ? 'visible' : 'hidden' }}
           >
             <RouteContext.Provider value={route}>
               <RoutePage route={route} />
