@@ -1,21 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-/** Debian's Chromium: CHROMIUM_PATH, or `chromium` found on PATH. */
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
+import { CHROMIUM_ARGS, chromiumPath } from './tests/chromium';
 
 /** A port that is free now on 127.0.0.1, kept for the whole run through an env variable. */
 function freePort(): number {
@@ -59,16 +44,7 @@ export default defineConfig({
         launchOptions: {
           executablePath: chromiumPath(),
           chromiumSandbox: !isRoot,
-          args: [
-            '--disable-gpu',
-            '--disable-quic',
-            '--no-first-run',
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-            // Nothing but loopback: a request that a test does not answer never leaves the machine.
-            '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-          ],
+          args: [...CHROMIUM_ARGS],
         },
       },
     },

@@ -6,8 +6,7 @@ import {
   type Page,
   type Request,
 } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { CHROMIUM_ARGS, chromiumPath } from '../../tests/chromium';
 import { installProbes, type ProbeOptions } from './pageProbes';
 
 /** A phone's screen in CSS pixels. */
@@ -16,35 +15,12 @@ export const DEVICE_SCALE_FACTOR = 2;
 /** How many times slower than this machine the page's CPU runs. */
 export const CPU_SLOWDOWN = 4;
 
-/** Debian's Chromium: CHROMIUM_PATH, or `chromium` found on PATH. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
 /** Chromium as the browser tests run it; every host but this machine's is unknown to it. */
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
+    args: [...CHROMIUM_ARGS],
   });
 }
 

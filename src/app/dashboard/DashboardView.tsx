@@ -5,22 +5,18 @@ import { useAppConfig } from '../appConfigContext';
 import { useBuildContext } from '../buildContext';
 import { CrossFade } from '../common/CrossFade';
 import { useStatusBarInset } from '../common/statusBarInset';
-import { decelerate, useAnimationController } from '../common/useAnimationController';
 import { CollapsingActionBar } from '../header/CollapsingActionBar';
 import { headerActions } from '../header/headerActions';
 import { isTranslucent, TOOLBAR_HEIGHT } from '../header/headerLayout';
 import { headerColorOf } from '../page/ActivityPage';
 import type { DashboardConfig } from '../records/activityConfig';
-import { SearchPanelOpen } from '../search/searchPanelModel';
-import { useSearchModel, useSearchPanelModel } from '../search/searchProviders';
+import { useSearchModel } from '../search/searchProviders';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { showsResults } from '../search/searchState';
 import type { Theme } from '../theme/theme';
 import { buildDashboardTiles } from './buildTiles';
 import { DashboardListView } from './DashboardListView';
 
-/** The header animation that the search panel runs. */
-const HEADER_ANIMATION_MS = 400;
 const SEARCH_FADE_MS = 200;
 
 /** The header backdrop: it paints nothing and only fills the header. */
@@ -37,8 +33,6 @@ export function DashboardView({
 }): ReactNode {
   const appConfig = useAppConfig();
   const tiles = buildDashboardTiles(config, appConfig);
-  const panel = useSearchPanelModel();
-  const panelState = useStateHolder(panel);
   const searchModel = useSearchModel();
   const searchState = useStateHolder(searchModel);
   const context = useBuildContext();
@@ -46,14 +40,10 @@ export function DashboardView({
   const [tilesOffset, setTilesOffset] = useState(0);
   const [resultsOffset, setResultsOffset] = useState(0);
 
-  // The expanded height runs between two equal ends: the controller only moves while the
-  // panel opens or closes.
-  const controller = useAnimationController(
-    panelState instanceof SearchPanelOpen ? 1 : 0,
-    HEADER_ANIMATION_MS,
-  );
-  const headerHeight =
-    config.headerHeight + (config.headerHeight - config.headerHeight) * decelerate(controller);
+  // The header's expanded height is a tween from the configured height to itself, run while the
+  // search panel opens or closes: it is the configured height at every point, so it is read
+  // directly instead of re-rendering the page on every frame of that run.
+  const headerHeight = config.headerHeight;
 
   const resultsShown = showsResults(searchState);
   const shrinkOffset = resultsShown ? resultsOffset : tilesOffset;

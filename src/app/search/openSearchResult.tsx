@@ -19,7 +19,9 @@ export const SHOP_PRODUCT_ICON = new IconData(0xe59c, 'MaterialIcons');
  * The configuration of the product page of a shop product hit: the hit's title and product,
  * a back button, no search, no actions, no ads and no permissions.
  */
-export function shopProductPageConfig(hit: ShopProductConfig): ShopProductConfig {
+export function shopProductPageConfig(
+  hit: Pick<ShopProductConfig, 'title' | 'productId'>,
+): ShopProductConfig {
   return new ShopProductConfig({
     route: SHOP_PRODUCT_ROUTE,
     icon: SHOP_PRODUCT_ICON,

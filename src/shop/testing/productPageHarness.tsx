@@ -8,8 +8,8 @@ import { AppInfoHolder } from '../../app/appInfoHolder';
 import { AppNavigator } from '../../app/navigator/navigator';
 import { NavigatorView } from '../../app/navigator/NavigatorView';
 import { ActivityPage } from '../../app/page/ActivityPage';
-import { SearchType, ShopProductConfig } from '../../app/records/activityConfig';
-import { IconData } from '../../app/records/icon';
+import type { ShopProductConfig } from '../../app/records/activityConfig';
+import { shopProductPageConfig } from '../../app/search/openSearchResult';
 import { toMuiTheme } from '../../app/theme/muiTheme';
 import { testAppConfig } from '../../testing/appConfigFixture';
 import { ProductPage } from '../product/ProductPage';
@@ -95,22 +95,7 @@ export function installLayoutStubs(): void {
 
 /** The configuration of a product page opened from the search. */
 export function productPageConfig(title = 'Shop hit', productId = ''): ShopProductConfig {
-  return new ShopProductConfig({
-    route: '/shopifyproduct',
-    icon: new IconData(0xe59c, 'MaterialIcons'),
-    title,
-    productId,
-    searchType: SearchType.none,
-    tags: [],
-    actions: [],
-    bannerAdTypes: [],
-    interstitialAdTypes: [],
-    permissions: [],
-    showBanner: false,
-    flagA: true,
-    flagB: true,
-    flagC: false,
-  });
+  return shopProductPageConfig({ title, productId });
 }
 
 /** Renders `ui` in a state container over the repository, under the app's theme. */
