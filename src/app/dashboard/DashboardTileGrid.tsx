@@ -63,8 +63,8 @@ export function DashboardTileGrid({
     return true;
   }, []);
 
-  // While hidden (its page covered) the container measures 0: the grid keeps its last width,
-  // so its height and with it the container's scroll offset stay.
+  // A container that is not laid out (not yet, or taken out of the layout) measures 0: the grid
+  // keeps its last real width, so its height and with it the container's scroll offset stay.
   const measuredWidth = useClientWidth(scrollElement);
   const [width, setWidth] = useState(measuredWidth);
   if (measuredWidth > 0 && measuredWidth !== width) setWidth(measuredWidth);
