@@ -199,6 +199,27 @@ describe('ShopProduct.fromJson', () => {
     expect(() => ShopProduct.fromJson(json)).toThrow(TypeError);
   });
 
+  it.each<[Path, Json | undefined, string]>([
+    [[], 'junk', '"product": expected an object, got string'],
+    [['images', 'edges', 0], 'edge', '"images edge": expected an object, got string'],
+    [['variants', 'edges', 0], 1, '"variants edge": expected an object, got number'],
+    [['collections', 'edges', 0], null, '"collections edge": expected an object, got null'],
+    [['media', 'edges', 0], [], '"media edge": expected an object, got array'],
+    [['media', 'edges', 0, 'node'], undefined, '"node": expected an object, got undefined'],
+    [['options', 0], true, '"option": expected an object, got boolean'],
+    [
+      [...firstVariant, 'selectedOptions', 0],
+      'S',
+      '"selectedOption": expected an object, got string',
+    ],
+    [[...firstVariant, 'product'], 'p', '"product": expected an object, got string'],
+    [[...firstVariant, 'product', 'id'], 7, '"id": expected a text, got number'],
+    [['options', 0, 'values', 0], 1, '"values": expected texts, got number'],
+  ])('names the bad value at %j in its error', (path, value, message) => {
+    const json = path.length === 0 ? value : mutated((j) => setAt(j, path, value));
+    expect(() => ShopProduct.fromJson(json)).toThrow(new TypeError(message));
+  });
+
   it.each<[string, [Path, Json][], string]>([
     [
       'product keys in their order',
