@@ -25,68 +25,37 @@ export class DashboardTileRef {
   ) {}
 }
 
-export interface ActivityConfigFields {
-  readonly route: string;
-  readonly icon: IconData;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly extraText?: string;
-  readonly subtitle?: string;
-  readonly tags: readonly string[];
-  readonly navigation?: string;
-  readonly flagA: boolean;
-  readonly actions: readonly AppBarAction[];
-  readonly theme?: Theme;
-  readonly showBanner: boolean;
-  readonly flagB: boolean;
-  readonly bannerAdTypes: readonly string[];
-  readonly interstitialAdTypes: readonly string[];
-  readonly permissions: readonly RuntimePermission[];
-  readonly nativeAdTypes?: NativeAdTypes;
-  readonly flagC: boolean;
-}
+/** The data fields of a record class: its properties without its methods. */
+type FieldsOf<R> = {
+  [K in keyof R as R[K] extends (...args: never[]) => unknown ? never : K]: R[K];
+};
 
 /** The configuration record of an activity, compared by value. */
-export abstract class ActivityConfig extends ValueObject implements ActivityConfigFields {
-  readonly route: string;
-  readonly icon: IconData;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly extraText?: string;
-  readonly subtitle?: string;
-  readonly tags: readonly string[];
-  readonly navigation?: string;
-  readonly flagA: boolean;
-  readonly actions: readonly AppBarAction[];
-  readonly theme?: Theme;
-  readonly showBanner: boolean;
-  readonly flagB: boolean;
-  readonly bannerAdTypes: readonly string[];
-  readonly interstitialAdTypes: readonly string[];
-  readonly permissions: readonly RuntimePermission[];
-  readonly nativeAdTypes?: NativeAdTypes;
-  readonly flagC: boolean;
+export abstract class ActivityConfig extends ValueObject {
+  // The constructor sets the fields; an absent optional one is still a property, undefined.
+  declare readonly route: string;
+  declare readonly icon: IconData;
+  declare readonly title: string;
+  declare readonly searchType: SearchType;
+  readonly extraText?: string = undefined;
+  readonly subtitle?: string = undefined;
+  declare readonly tags: readonly string[];
+  readonly navigation?: string = undefined;
+  declare readonly flagA: boolean;
+  declare readonly actions: readonly AppBarAction[];
+  readonly theme?: Theme = undefined;
+  declare readonly showBanner: boolean;
+  declare readonly flagB: boolean;
+  declare readonly bannerAdTypes: readonly string[];
+  declare readonly interstitialAdTypes: readonly string[];
+  declare readonly permissions: readonly RuntimePermission[];
+  readonly nativeAdTypes?: NativeAdTypes = undefined;
+  declare readonly flagC: boolean;
 
+  /** Every kind takes all its fields, its own ones too, from `fields`. */
   constructor(fields: ActivityConfigFields) {
     super();
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.extraText = fields.extraText;
-    this.subtitle = fields.subtitle;
-    this.tags = fields.tags;
-    this.navigation = fields.navigation;
-    this.flagA = fields.flagA;
-    this.actions = fields.actions;
-    this.theme = fields.theme;
-    this.showBanner = fields.showBanner;
-    this.flagB = fields.flagB;
-    this.bannerAdTypes = fields.bannerAdTypes;
-    this.interstitialAdTypes = fields.interstitialAdTypes;
-    this.permissions = fields.permissions;
-    this.nativeAdTypes = fields.nativeAdTypes;
-    this.flagC = fields.flagC;
+    Object.assign(this, fields);
   }
 
   /** The fields that every kind compares, in their order. */
@@ -113,23 +82,16 @@ export abstract class ActivityConfig extends ValueObject implements ActivityConf
   }
 }
 
-export interface AboutConfigFields extends ActivityConfigFields {
-  readonly developerName: string;
-  readonly hubUrl: string;
-  readonly extraList: readonly unknown[];
-}
+export type ActivityConfigFields = FieldsOf<ActivityConfig>;
 
 export class AboutConfig extends ActivityConfig {
-  readonly developerName: string;
+  declare readonly developerName: string;
   /** Not compared: two About records that differ only here are equal. */
-  readonly hubUrl: string;
-  readonly extraList: readonly unknown[];
+  declare readonly hubUrl: string;
+  declare readonly extraList: readonly unknown[];
 
   constructor(fields: AboutConfigFields) {
     super(fields);
-    this.developerName = fields.developerName;
-    this.hubUrl = fields.hubUrl;
-    this.extraList = fields.extraList;
   }
 
   equalityList() {
@@ -137,38 +99,21 @@ export class AboutConfig extends ActivityConfig {
   }
 }
 
-export interface DashboardConfigFields extends ActivityConfigFields {
-  readonly dashFlagA: boolean;
-  readonly dashFlagB: boolean;
-  readonly headerHeight: number;
-  readonly dashFlagC: boolean;
-  readonly dashFlagD: boolean;
-  readonly dashFlagE: boolean;
-  readonly tileRefs: readonly DashboardTileRef[];
-  readonly columnCount: number;
-}
+export type AboutConfigFields = FieldsOf<AboutConfig>;
 
 export class DashboardConfig<Tile = unknown> extends ActivityConfig {
-  readonly dashFlagA: boolean;
-  readonly dashFlagB: boolean;
-  readonly headerHeight: number;
-  readonly dashFlagC: boolean;
-  readonly dashFlagD: boolean;
-  readonly dashFlagE: boolean;
-  readonly tileRefs: readonly DashboardTileRef[];
-  readonly columnCount: number;
+  declare readonly dashFlagA: boolean;
+  declare readonly dashFlagB: boolean;
+  declare readonly headerHeight: number;
+  declare readonly dashFlagC: boolean;
+  declare readonly dashFlagD: boolean;
+  declare readonly dashFlagE: boolean;
+  declare readonly tileRefs: readonly DashboardTileRef[];
+  declare readonly columnCount: number;
   #builtTiles: readonly Tile[] | undefined;
 
   constructor(fields: DashboardConfigFields) {
     super(fields);
-    this.dashFlagA = fields.dashFlagA;
-    this.dashFlagB = fields.dashFlagB;
-    this.headerHeight = fields.headerHeight;
-    this.dashFlagC = fields.dashFlagC;
-    this.dashFlagD = fields.dashFlagD;
-    this.dashFlagE = fields.dashFlagE;
-    this.tileRefs = fields.tileRefs;
-    this.columnCount = fields.columnCount;
   }
 
   /** The built tile list; absent until the dashboard first builds it. Not compared. */
@@ -198,28 +143,17 @@ export class DashboardConfig<Tile = unknown> extends ActivityConfig {
   }
 }
 
-export interface CustomPageConfigFields extends ActivityConfigFields {
-  readonly htmlPath: string;
-  readonly pageFlagA: boolean;
-  readonly pageFlagB: boolean;
-  readonly pageFlagC: boolean;
-  readonly pageFlagD: boolean;
-}
+export type DashboardConfigFields = Omit<FieldsOf<DashboardConfig>, 'builtTiles'>;
 
 export class CustomPageConfig extends ActivityConfig {
-  readonly htmlPath: string;
-  readonly pageFlagA: boolean;
-  readonly pageFlagB: boolean;
-  readonly pageFlagC: boolean;
-  readonly pageFlagD: boolean;
+  declare readonly htmlPath: string;
+  declare readonly pageFlagA: boolean;
+  declare readonly pageFlagB: boolean;
+  declare readonly pageFlagC: boolean;
+  declare readonly pageFlagD: boolean;
 
   constructor(fields: CustomPageConfigFields) {
     super(fields);
-    this.htmlPath = fields.htmlPath;
-    this.pageFlagA = fields.pageFlagA;
-    this.pageFlagB = fields.pageFlagB;
-    this.pageFlagC = fields.pageFlagC;
-    this.pageFlagD = fields.pageFlagD;
   }
 
   /**
@@ -230,20 +164,8 @@ export class CustomPageConfig extends ActivityConfig {
     changes: { actions?: readonly AppBarAction[]; htmlPath?: string } = {},
   ): CustomPageConfig {
     return new CustomPageConfig({
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      extraText: this.extraText,
-      subtitle: this.subtitle,
-      tags: this.tags,
-      navigation: this.navigation,
+      ...this,
       actions: changes.actions ?? this.actions,
-      theme: this.theme,
-      showBanner: this.showBanner,
-      bannerAdTypes: this.bannerAdTypes,
-      interstitialAdTypes: this.interstitialAdTypes,
-      nativeAdTypes: this.nativeAdTypes,
       htmlPath: changes.htmlPath ?? this.htmlPath,
       permissions: [],
       flagA: true,
@@ -269,19 +191,18 @@ export class CustomPageConfig extends ActivityConfig {
   }
 }
 
-export interface ShopProductConfigFields extends ActivityConfigFields {
-  readonly productId: string;
-}
+export type CustomPageConfigFields = FieldsOf<CustomPageConfig>;
 
 export class ShopProductConfig extends ActivityConfig {
-  readonly productId: string;
+  declare readonly productId: string;
 
   constructor(fields: ShopProductConfigFields) {
     super(fields);
-    this.productId = fields.productId;
   }
 
   equalityList() {
     return [this.flagC, ...this.commonEqualityList(), this.productId];
   }
 }
+
+export type ShopProductConfigFields = FieldsOf<ShopProductConfig>;
