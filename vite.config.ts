@@ -1,8 +1,12 @@
 /// <reference types="vitest/config" />
 import { statSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig, type Connect, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentPolicy } from './build/contentPolicyPlugin.ts';
+import { SHOP_DOMAIN } from './src/app/generated/shop.ts';
+import { readSettings } from './src/app/settingsReader.ts';
+import { E2E_SHOP_DOMAIN } from './src/testing/e2eShopDomain.ts';
 
 /** The folders of packaged files; a path below them that names no file is not found. */
 const PACKAGED_FOLDERS = ['/downloaded_assets/', '/assets/'];
@@ -61,14 +65,29 @@ function packagedFilesOnly(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), packagedFilesOnly()],
+/** The shops that a build's configurations name: the browser tests' store only in their build. */
+function shopDomains(mode: string): string[] {
+  return [SHOP_DOMAIN, mode === 'e2e' ? E2E_SHOP_DOMAIN : undefined].filter(
+    (domain): domain is string => domain !== undefined,
+  );
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    packagedFilesOnly(),
+    // Last, so that the policy sees the page as every other plugin has left it.
+    contentPolicy({
+      settings: readSettings(loadEnv(mode, process.cwd(), 'VITE_')),
+      shopDomains: shopDomains(mode),
+    }),
+  ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {
     globals: true,
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'bench/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     // View tests render MUI in jsdom; on a loaded CI machine the first ones take seconds.
@@ -76,4 +95,4 @@ export default defineConfig({
     // Tests of the error-guarded scope leave errors uncaught on purpose; they name them so.
     onUnhandledError: (error) => (error.name === 'ExpectedUncaughtError' ? false : undefined),
   },
-});
+}));

@@ -5,12 +5,7 @@ import { SearchType, ShopProductConfig } from '../app/records/activityConfig';
 import { IconData } from '../app/records/icon';
 import { ShopConfig } from '../shop/shopConfig';
 import { searchableAppConfig } from './e2eConfigs';
-
-/**
- * The store of the browser tests. Nothing listens there: the tests answer its requests
- * themselves, from a store double on loopback.
- */
-export const E2E_SHOP_DOMAIN = '127.0.0.1:47913/';
+import { E2E_SHOP_DOMAIN } from './e2eShopDomain';
 
 /** A shop product as the configuration names it: found by the search, never opened by route. */
 class ShopProductActivity extends Activity<ShopProductConfig> {

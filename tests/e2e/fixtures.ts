@@ -20,12 +20,23 @@ export const PING_ROUTE = '**/v3/ping/**';
 
 /**
  * Every page answers pings on loopback with an empty answer (a test that needs another answer
- * routes them itself), and collects everything uncaught or logged as an error.
+ * routes them itself), fails its test on any breach of the content policy, and collects
+ * everything uncaught or logged as an error.
  */
 export const test = base.extend<{ consoleErrors: string[] }>({
   page: async ({ page }, use) => {
     await page.route(PING_ROUTE, (route) => route.fulfill({ json: {} }));
+    const violations: string[] = [];
+    await page.exposeFunction('__policyViolation', (text: string) => violations.push(text));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { __policyViolation(text: string): void })
+          .__policyViolation;
+        report(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`);
+      });
+    });
     await use(page);
+    expect(violations, 'content policy violations').toEqual([]);
   },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];

@@ -159,7 +159,10 @@ test('a product the store does not have: its title, and "Try again" reads again'
 
   const reads = () => double.graphqlRequests.filter((r) => r.operationName === 'ReadProductById');
   const before = reads().length;
-  double.products.set(productIdOf(1404), productJson({ id: productIdOf(1404), title: 'Vase' }));
+  double.products.set(
+    productIdOf(1404),
+    productJson({ id: productIdOf(1404), title: 'Vase', imageUrls: [imageUrl(2)] }),
+  );
   await dialog.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('heading', { name: 'Vase', level: 2 })).toBeVisible();
   expect(reads().length).toBe(before + 1);
