@@ -81,6 +81,48 @@ describe('SentryCrashReporter', () => {
     );
   });
 
+  it('sends no IP address, and neither the ping request nor its console line with its query', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const sent: unknown[] = [];
+    const reporter = new SentryCrashReporter({ transport: recordingTransport(sent) });
+    await reporter.init(
+      (options) => {
+        options.dsn = DSN;
+        options.release = 'p+1.0.0+1002@2.34.2';
+      },
+      () => {},
+    );
+    reporter.configureScope((scope) => scope.setUser({ id: '1234567' }));
+    Sentry.startSession();
+    Sentry.captureSession();
+    // An unusable port fails the request at once, after the SDK has recorded it.
+    const ping = 'https://ping.example:99999/v3/ping/?_v=3&a=secret-app-uuid&l=1';
+    await fetch(ping).catch(() => undefined);
+    console.log(`Ping url -> ${ping}`);
+    await reporter.captureException(new Error('boom'));
+    await Sentry.flush(1000);
+
+    const envelopes = sent.map(String).join('\n');
+    expect(envelopes).toContain('"type":"session"');
+    expect(envelopes).not.toContain('ip_address');
+    expect(envelopes).not.toContain('{{auto}}');
+    expect(envelopes).not.toContain('secret-app-uuid');
+    const [event] = sentEvents(sent);
+    expect(event.user).toEqual({ id: '1234567' });
+    expect(event.breadcrumbs).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          category: 'fetch',
+          data: expect.objectContaining({ url: 'https://ping.example:99999/v3/ping/' }),
+        }),
+        expect.objectContaining({
+          category: 'console',
+          message: 'Ping url -> https://ping.example:99999/v3/ping/',
+        }),
+      ]),
+    );
+  });
+
   it('drops an event that the sample leaves out', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
     const sent: unknown[] = [];

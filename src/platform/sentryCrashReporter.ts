@@ -1,4 +1,5 @@
 import type * as SentrySdk from '@sentry/react';
+import { withoutLoggedQueries } from './breadcrumbUrls';
 import type { NavigatorObserver, PageRoute } from '../app/navigator/navigator';
 import type {
   CapturedError,
@@ -58,6 +59,10 @@ export class SentryCrashReporter implements CrashReporter {
         ? (event, hint) => beforeSend(event as SentrySdk.ErrorEvent & CrashReportEvent, hint.data)
         : undefined,
       integrations: (defaults) => defaults.filter((i) => !SELF_CATCHING_INTEGRATIONS.has(i.name)),
+      // Reports carry the user id that start-up sets, never the device's IP address, and no
+      // query string of a URL that the app requested or logged.
+      dataCollection: { userInfo: false, urlQueryParams: false },
+      beforeBreadcrumb: withoutLoggedQueries,
       ...this.overrides,
     });
     runner();

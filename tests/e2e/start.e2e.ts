@@ -51,7 +51,10 @@ test.describe('start', () => {
   });
 });
 
-test('every uncaught error and unhandled rejection is reported exactly once', async ({ page }) => {
+test('every uncaught error and unhandled rejection is reported exactly once, and only by the app', async ({
+  page,
+  consoleErrors,
+}) => {
   await page.goto('/?config=no-splash');
   await expect(page.getByRole('heading', { name: 'TV Plixo Live Guide' })).toBeVisible();
   await page.evaluate(() => {
@@ -67,4 +70,6 @@ test('every uncaught error and unhandled rejection is reported exactly once', as
     'rejected and never handled',
     'thrown in a timer',
   ]);
+  // The app's scope takes each error over: the browser logs neither as uncaught.
+  expect(consoleErrors).toEqual([]);
 });
