@@ -23,8 +23,8 @@ export interface ViteProject {
  * The environment of the child: a test runner's NODE_ENV would make Vite bundle React's
  * development build, so the build decides for itself.
  */
-function childEnv(): NodeJS.ProcessEnv {
-  const env = { ...process.env };
+function childEnv(extra: Readonly<Record<string, string>> = {}): NodeJS.ProcessEnv {
+  const env = { ...process.env, ...extra };
   delete env.NODE_ENV;
   for (const key of Object.keys(env)) if (key.startsWith('VITEST')) delete env[key];
   return env;
@@ -40,11 +40,11 @@ function projectArgs(project: ViteProject): string[] {
 }
 
 /** Runs the Vite command line; fails with its output when it exits with an error. */
-function runVite(args: readonly string[]): Promise<void> {
+function runVite(args: readonly string[], env?: Readonly<Record<string, string>>): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [VITE_BIN, ...args], {
       cwd: REPO_ROOT,
-      env: childEnv(),
+      env: childEnv(env),
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -57,18 +57,28 @@ function runVite(args: readonly string[]): Promise<void> {
   });
 }
 
-/** A production build with its manifest into `outDir`, emptied first. */
-export function viteBuild(project: ViteProject, outDir: string): Promise<void> {
-  return runVite([
-    'build',
-    ...projectArgs(project),
-    '--outDir',
-    outDir,
-    '--emptyOutDir',
-    '--manifest',
-    '--logLevel',
-    'warn',
-  ]);
+/**
+ * A production build with its manifest into `outDir`, emptied first; `env` adds variables to
+ * those of this process (settings, for one).
+ */
+export function viteBuild(
+  project: ViteProject,
+  outDir: string,
+  env?: Readonly<Record<string, string>>,
+): Promise<void> {
+  return runVite(
+    [
+      'build',
+      ...projectArgs(project),
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--manifest',
+      '--logLevel',
+      'warn',
+    ],
+    env,
+  );
 }
 
 /** A port that is free on 127.0.0.1 now. */

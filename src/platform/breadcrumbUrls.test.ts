@@ -5,7 +5,7 @@ describe('withoutLoggedQueries', () => {
 
   it.each([
     [
-      'a logged URL loses its query and fragment',
+      'a logged URL loses its query',
       `Ping url -> ${ping}`,
       'Ping url -> https://ping.example/v3/ping/',
     ],
