@@ -29,7 +29,7 @@ describe('contentSecurityPolicy', () => {
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'", "'sha256-abc='"],
-      'img-src': ["'self'", 'data:', 'blob:'],
+      'img-src': ["'self'", 'data:'],
       'font-src': ["'self'", 'data:'],
       'connect-src': ["'self'", 'https://ping.tessara.app'],
       'frame-src': ["'self'"],
@@ -59,13 +59,7 @@ describe('contentSecurityPolicy', () => {
       ['my-store.myshopify.com/'],
       {
         'connect-src': ["'self'", 'https://ping.tessara.app', 'https://my-store.myshopify.com'],
-        'img-src': [
-          "'self'",
-          'data:',
-          'blob:',
-          'https://my-store.myshopify.com',
-          'https://cdn.shopify.com',
-        ],
+        'img-src': ["'self'", 'data:', 'https://my-store.myshopify.com', 'https://cdn.shopify.com'],
       },
     ],
     [
@@ -77,7 +71,6 @@ describe('contentSecurityPolicy', () => {
         'img-src': [
           "'self'",
           'data:',
-          'blob:',
           'https://*.google-analytics.com',
           'https://*.googletagmanager.com',
         ],
@@ -96,7 +89,7 @@ describe('contentSecurityPolicy', () => {
       'nothing for settings that are not URLs with a host',
       { VITE_PING_BASE_URL: 'ping.example:8443', VITE_CRASH_REPORT_DSN: 'nonsense' },
       ['bad domain/'],
-      { 'connect-src': ["'self'"], 'img-src': ["'self'", 'data:', 'blob:'] },
+      { 'connect-src': ["'self'"], 'img-src': ["'self'", 'data:'] },
     ],
   ])('lets the app reach %s', (_name, env, shopDomains, expected) => {
     const policy = contentSecurityPolicy({

@@ -12,7 +12,7 @@ export interface PolicyInputs {
 /** Where Shopify serves the images of a store's products. */
 const SHOPIFY_IMAGES = 'https://cdn.shopify.com';
 
-/** The hosts of Firebase's start and of the Google tag that Firebase Analytics loads. */
+/** The hosts that Firebase Analytics reaches, and those of the Google tag that it loads. */
 const FIREBASE_CONNECT = [
   'https://firebase.googleapis.com',
   'https://firebaseinstallations.googleapis.com',
@@ -69,11 +69,13 @@ export function contentSecurityPolicy({
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     ['script-src', sources(["'self'"], firebase ? GOOGLE_TAG_SCRIPTS : [])],
+    // Styles by hash only, no 'unsafe-inline': see `styleHashesOf`.
     ['style-src', sources(["'self'"], styleHashes)],
+    // data: for the small fonts that the build inlines and the images a description may embed.
     [
       'img-src',
       sources(
-        ["'self'", 'data:', 'blob:'],
+        ["'self'", 'data:'],
         shops,
         shops.length > 0 ? [SHOPIFY_IMAGES] : [],
         firebase ? GOOGLE_TAG_IMAGES : [],

@@ -6,14 +6,16 @@ import { contentSecurityPolicy, type PolicyInputs } from './contentPolicy.ts';
 const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi;
 const CHARSET_META = /<meta\s+charset=[^>]*>/i;
 
-export function hashSource(text: string): string {
+function hashSource(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 
 /**
  * The hashes of the styles a page may hold: its own inline `<style>` elements, and the empty
- * text of the style elements that Emotion adds at run time and then fills through the CSS
- * object model, which the policy does not govern.
+ * text of the style elements that Emotion adds at run time. A production build of Emotion fills
+ * those through `insertRule`, which the policy does not govern, so any other `<style>` element
+ * or `style` attribute written into the page is refused. (A nonce would not do: a page served
+ * from files has no server to make a fresh one for every load.)
  */
 export function styleHashesOf(html: string): string[] {
   const texts = [...html.matchAll(INLINE_STYLE)].map((match) => match[1] ?? '');
