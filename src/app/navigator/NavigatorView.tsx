@@ -3,6 +3,8 @@ import {
   memo,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -30,13 +32,23 @@ const GuardDepthContext = createContext(0);
 
 /**
  * Registers a back guard on the page's route while the calling view is mounted. It is asked
- * after the guards of the `BackGuardScope`s around the view.
+ * after the guards of the `BackGuardScope`s around the view. `holdsBack` says whether the guard
+ * now has something that a back press undoes; left out, the guard is taken to have.
  */
-export function useBackGuard(guard: BackGuard): void {
+export function useBackGuard(guard: BackGuard, holdsBack?: boolean): void {
   const navigator = useNavigator();
   const route = useRoute();
   const depth = useContext(GuardDepthContext);
-  useEffect(() => navigator.addBackGuard(route, guard, depth), [navigator, route, guard, depth]);
+  const holds = useRef(holdsBack);
+  useLayoutEffect(() => {
+    if (holds.current === holdsBack) return;
+    holds.current = holdsBack;
+    navigator.backStateChanged();
+  }, [navigator, holdsBack]);
+  useEffect(
+    () => navigator.addBackGuard(route, guard, depth, () => holds.current ?? true),
+    [navigator, route, guard, depth],
+  );
 }
 
 /** A back guard around `children`: asked before any guard registered inside it. */

@@ -1,9 +1,10 @@
 import type { AppNavigator } from './navigator';
 
 /**
- * Sends the browser's back button through the navigator's guarded pop. One extra history entry
- * stands in front of the app; a back press uses it up, and it is put back while the app still
- * has something to go back to.
+ * Sends the browser's back button through the navigator's guarded pop. While the app has
+ * something to undo, one extra history entry stands in front of it; a back press uses that entry
+ * up, and it is put back while the app still has something to undo. A press that finds nothing
+ * to undo goes on to where the browser's own back would have gone.
  */
 export function connectBrowserBack(navigator: AppNavigator, win: Window = window): () => void {
   const marker = { appBackTrap: true };
@@ -14,12 +15,20 @@ export function connectBrowserBack(navigator: AppNavigator, win: Window = window
       armed = true;
     }
   };
-  const onPopState = () => {
-    armed = false;
-    if (navigator.handlesBack) {
-      arm();
-      void navigator.maybePop();
+  const onPopState = (event: PopStateEvent) => {
+    // The forward button onto the extra entry: it stands in front of the app again.
+    if ((event.state as typeof marker | null)?.appBackTrap) {
+      armed = true;
+      return;
     }
+    armed = false;
+    void navigator.maybePop().then((handled) => {
+      if (!handled) {
+        if (!armed) win.history.back();
+      } else if (navigator.handlesBack) {
+        arm();
+      }
+    });
   };
   const offStack = navigator.subscribe(() => {
     if (navigator.handlesBack) arm();

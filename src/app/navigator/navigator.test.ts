@@ -134,6 +134,47 @@ describe('AppNavigator', () => {
     });
   });
 
+  describe('handlesBack', () => {
+    it.each([
+      ['nothing on the bottom route', () => {}, false],
+      ['a route below', (n: AppNavigator) => void n.pushNamed('/b'), true],
+      [
+        'a local entry',
+        (n: AppNavigator) => void n.addLocalHistoryEntry(n.current, { onRemove: () => {} }),
+        true,
+      ],
+      [
+        'a guard that would let the page go',
+        (n: AppNavigator) => void n.addBackGuard(n.current, () => true, 0, () => false),
+        false,
+      ],
+      [
+        'a guard that holds something back',
+        (n: AppNavigator) => void n.addBackGuard(n.current, () => false, 0, () => true),
+        true,
+      ],
+      [
+        'a guard that cannot tell in advance',
+        (n: AppNavigator) => void n.addBackGuard(n.current, () => true),
+        true,
+      ],
+    ])('with %s', (_name, arrange, expected) => {
+      const { navigator } = makeNavigator();
+      arrange(navigator);
+      expect(navigator.handlesBack).toBe(expected);
+    });
+
+    it('tells the listeners when a guard comes, goes or changes what it holds', () => {
+      const { navigator } = makeNavigator();
+      const listener = vi.fn();
+      navigator.subscribe(listener);
+      const remove = navigator.addBackGuard(navigator.current, () => true, 0, () => false);
+      navigator.backStateChanged();
+      remove();
+      expect(listener).toHaveBeenCalledTimes(3);
+    });
+  });
+
   describe('local history entries', () => {
     it('a pop removes the newest entry instead of the route, also at the bottom', () => {
       const { navigator, names } = makeNavigator();

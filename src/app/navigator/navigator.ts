@@ -6,13 +6,24 @@ export type RouteBuilder = () => ReactElement;
 /** Answers whether the page may be left; false keeps it. */
 export type BackGuard = () => boolean | Promise<boolean>;
 
+/**
+ * Answers, without asking the guard, whether it holds something that a back press would undo
+ * (and so keep the page for). A guard that cannot tell in advance says true.
+ */
+export type HoldsBack = () => boolean;
+
+interface GuardEntry {
+  readonly guard: BackGuard;
+  readonly depth: number;
+  readonly holdsBack: HoldsBack;
+}
+
 /** One page on the navigator's stack. Named routes come from the route table. */
 export class PageRoute {
   private static nextId = 1;
   readonly id = PageRoute.nextId++;
-  readonly guards: BackGuard[] = [];
-  /** The depth of each guard, in the order of `guards`. */
-  readonly guardDepths: number[] = [];
+  /** The back guards, in the order they are asked. */
+  readonly guards: GuardEntry[] = [];
   /** Entries that a pop removes before the route itself (an open drawer is one). */
   readonly localHistory: LocalHistoryEntry[] = [];
   #settle!: (result: unknown) => void;
@@ -129,10 +140,22 @@ export class AppNavigator {
     return this.#stack.length > 1;
   }
 
-  /** Whether a back press has anything to ask or undo: a route below, a guard or a local entry. */
+  /**
+   * Whether a back press has something to undo: a route below, a local entry, or a guard that
+   * holds something back. A guard that would let the page go does not count.
+   */
   get handlesBack(): boolean {
     const route = this.current;
-    return this.canPop() || route.guards.length > 0 || route.localHistory.length > 0;
+    return (
+      this.canPop() ||
+      route.localHistory.length > 0 ||
+      route.guards.some((entry) => entry.holdsBack())
+    );
+  }
+
+  /** Tells the listeners that what a guard of the top route holds back may have changed. */
+  backStateChanged(): void {
+    this.#setStack(this.#stack);
   }
 
   /**
@@ -161,7 +184,7 @@ export class AppNavigator {
    */
   async maybePop(result?: unknown): Promise<boolean> {
     const route = this.current;
-    for (const guard of [...route.guards]) {
+    for (const { guard } of [...route.guards]) {
       if (!(await guard())) return true;
     }
     if (route !== this.current) return true;
@@ -171,18 +194,24 @@ export class AppNavigator {
   /**
    * Adds a back guard to `route`; returns the function that removes it. Guards are asked by
    * ascending `depth` (a view's guard before the guards of views inside it), then in the order
-   * they were added.
+   * they were added. `holdsBack` tells in advance whether the guard has something to undo.
    */
-  addBackGuard(route: PageRoute, guard: BackGuard, depth = 0): () => void {
+  addBackGuard(
+    route: PageRoute,
+    guard: BackGuard,
+    depth = 0,
+    holdsBack: HoldsBack = () => true,
+  ): () => void {
+    const entry: GuardEntry = { guard, depth, holdsBack };
     let at = route.guards.length;
-    while (at > 0 && (route.guardDepths[at - 1] as number) > depth) at--;
-    route.guards.splice(at, 0, guard);
-    route.guardDepths.splice(at, 0, depth);
+    while (at > 0 && (route.guards[at - 1] as GuardEntry).depth > depth) at--;
+    route.guards.splice(at, 0, entry);
+    this.#setStack(this.#stack);
     return () => {
-      const index = route.guards.indexOf(guard);
+      const index = route.guards.indexOf(entry);
       if (index < 0) return;
       route.guards.splice(index, 1);
-      route.guardDepths.splice(index, 1);
+      this.#setStack(this.#stack);
     };
   }
 

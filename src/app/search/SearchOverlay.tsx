@@ -60,5 +60,5 @@ function useOverlayBackGuard(): void {
     panel.add(new CloseSearchPanel());
     return !wasOpen;
   }, [panel]);
-  useBackGuard(guard);
+  useBackGuard(guard, state instanceof SearchPanelOpen);
 }
