@@ -43,12 +43,13 @@ async function openDrawer(page: Page) {
   await expect(drawer(page)).toBeVisible();
 }
 
-/** A finger put down at the left edge and moved right to `toX`. */
-async function dragFromLeftEdge(page: Page, toX: number) {
+/** A finger put down at `fromX` and moved sideways to `toX` in steps of 20 px. */
+async function touchDrag(page: Page, fromX: number, toX: number) {
   const cdp = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y: 400 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
-  for (let x = 24; x < toX; x += 20) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  const step = toX > fromX ? 20 : -20;
+  for (let x = fromX + step; (toX - x) * step > 0; x += step) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(toX) });
@@ -99,13 +100,77 @@ test.describe('drawer', () => {
     await expect(page).toHaveURL(/config=no-splash/);
   });
 
-  test('a drag from the left edge opens it', async ({ page }) => {
+  test('a drag from the left edge opens it, without an error logged', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openDashboard(page);
-    await dragFromLeftEdge(page, 260);
+    await touchDrag(page, 4, 260);
     await expect(drawer(page)).toBeVisible();
+    await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+    await page.screenshot({ path: 'test-results/drawer-dragged-open.png' });
     await page.goBack();
     await expect(drawer(page)).toBeHidden();
+    expect(consoleErrors).toEqual([]);
   });
+
+  test('a short drag from the left edge lets it go back', async ({ page }) => {
+    await openDashboard(page);
+    await touchDrag(page, 4, 80);
+    await expect(drawer(page)).toBeHidden();
+  });
+
+  test('a drag to the left over a row closes it, opens nothing, and leaves nothing to undo', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await openDrawer(page);
+    await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+    await touchDrag(page, 250, 20);
+    await expect(drawer(page)).toBeHidden();
+    await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+    // The next back press leaves the app.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/config=no-splash/);
+  });
+
+  const EDGE_X = 10;
+  for (const { what, target, then } of [
+    {
+      what: 'the menu button',
+      target: (page: Page) =>
+        page.getByRole('button', { name: 'Open navigation menu' }).filter({ visible: true }),
+      then: (page: Page) => expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0),
+    },
+    {
+      what: 'a tile',
+      target: (page: Page) => page.getByRole('button', { name: 'Easy To Use' }),
+      then: (page: Page) => expect(topRoute(page)).toHaveAttribute('data-route', EASY_TO_USE),
+    },
+    {
+      what: 'the search field’s back button',
+      target: async (page: Page) => {
+        await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).tap();
+        await page.getByPlaceholder('Search').filter({ visible: true }).fill('easy');
+        return page.getByTestId('search-bar').getByRole('button').first();
+      },
+      then: async (page: Page) => {
+        const field = page.getByPlaceholder('Search');
+        await expect(field).toHaveValue('');
+        await expect(page.getByTestId('search-bar')).toHaveAttribute('data-visible', 'false');
+      },
+    },
+  ]) {
+    test(`a touch tap at x = ${EDGE_X} reaches ${what}`, async ({ page }) => {
+      await openDashboard(page);
+      const button = await target(page);
+      // Once it has come to rest (the search bar slides in).
+      await expect.poll(async () => (await button.boundingBox())?.x).toBeLessThan(EDGE_X);
+      const box = (await button.boundingBox())!;
+      await page.touchscreen.tap(EDGE_X, box.y + box.height / 2);
+      await then(page);
+    });
+  }
 
   test.describe('on a small phone', () => {
     test.use({ viewport: { width: 360, height: 640 } });

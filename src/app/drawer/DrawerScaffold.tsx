@@ -1,4 +1,5 @@
-import { SwipeableDrawer } from '@mui/material';
+import { Drawer } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import {
   createContext,
   useCallback,
@@ -13,10 +14,12 @@ import {
 import { useNavigator, useRoute } from '../navigator/NavigatorView';
 import { useAppTheme } from '../theme/muiTheme';
 import { AppDrawerView } from './AppDrawerView';
+import { EDGE_DRAG_WIDTH } from './drawerDrag';
 import { drawerWidth } from './drawerLayout';
 import type { AppDrawer } from './drawerModel';
 import { DrawerThemeProvider } from './drawerThemeContext';
 import { useScreenWidth } from './screenWidth';
+import { useDrawerDrag } from './useDrawerDrag';
 
 /** What a page's header uses to open the page's drawer. */
 export interface DrawerControl {
@@ -110,29 +113,89 @@ function DrawerPanel({
   // The panel's content is built each time the drawer starts to show and dropped once it has
   // gone, so it starts from the shared scroll offset.
   const [shown, setShown] = useState(false);
+  // Shown while a drag from the edge moves it, before it is open.
+  const [dragged, setDragged] = useState(false);
+  const paper = useRef<HTMLDivElement>(null);
+  const backdrop = useRef<HTMLDivElement>(null);
+  const settle = (settleOpen: boolean, wasOpen: boolean) => {
+    setDragged(false);
+    if (settleOpen && !wasOpen) onOpen();
+    if (!settleOpen && wasOpen) onClose();
+  };
+  const openDrag = useDrawerDrag({
+    width,
+    towards: 1,
+    paper,
+    backdrop,
+    onDragStart: () => setDragged(true),
+    onSettle: (settleOpen) => settle(settleOpen, false),
+  });
+  const closeDrag = useDrawerDrag({
+    width,
+    towards: -1,
+    paper,
+    backdrop,
+    onDragStart: () => {},
+    onSettle: (settleOpen) => settle(settleOpen, true),
+  });
   return (
     <DrawerThemeProvider theme={drawerTheme}>
-      <SwipeableDrawer
+      {!open && (
+        <EdgeStrip
+          {...openDrag.handlers}
+          data-testid="drawer-edge"
+          onClick={(event) => {
+            if (!openDrag.wasDrag()) passTapThrough(event);
+          }}
+        />
+      )}
+      <Drawer
         anchor="left"
-        open={open}
-        onOpen={onOpen}
+        open={open || dragged}
         onClose={onClose}
+        {...(open ? closeDrag.handlers : {})}
         slotProps={{
-          paper: { sx: { width: `${width}px`, overflow: 'hidden' } },
-          // The browser takes no gesture of its own (scroll, history swipe) from the edge strip.
-          swipeArea: { onClick: passTapThrough, style: { touchAction: 'none' } },
-          transition: { onEnter: () => setShown(true), onExited: () => setShown(false) },
+          paper: {
+            ref: paper,
+            sx: {
+              width: `${width}px`,
+              overflow: 'hidden',
+              // Sideways moves are the drawer's, also inside its scrolling list.
+              '&, & *': { touchAction: 'pan-y' },
+            },
+          },
+          backdrop: { ref: backdrop, style: { touchAction: 'none' } },
+          transition: {
+            onEnter: () => setShown(true),
+            // The slide has just put the drawer in: a drag keeps it under the finger.
+            onEntering: () => openDrag.placeAgain(),
+            onExited: () => setShown(false),
+          },
         }}
       >
-        {(shown || open) && <AppDrawerView drawer={drawer} />}
-      </SwipeableDrawer>
+        {(shown || open || dragged) && <AppDrawerView drawer={drawer} />}
+      </Drawer>
     </DrawerThemeProvider>
   );
 }
 
 /**
- * The edge strip that starts a drag to open the drawer lies over the page; a tap on it goes to
- * what lies under it, as a tap at the screen's edge does in any app.
+ * The strip along the left edge where a drag opens the drawer. The browser takes no gesture of
+ * its own (scroll, history swipe) from it.
+ */
+const EdgeStrip = styled('div')(({ theme }) => ({
+  position: 'fixed',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  width: EDGE_DRAG_WIDTH,
+  zIndex: theme.zIndex.drawer - 1,
+  touchAction: 'none',
+}));
+
+/**
+ * The edge strip lies over the page; a tap on it goes to what lies under it, as a tap at the
+ * screen's edge does in any app.
  */
 function passTapThrough(event: MouseEvent<HTMLElement>): void {
   const strip = event.currentTarget;

@@ -145,12 +145,24 @@ describe('AppNavigator', () => {
       ],
       [
         'a guard that would let the page go',
-        (n: AppNavigator) => void n.addBackGuard(n.current, () => true, 0, () => false),
+        (n: AppNavigator) =>
+          void n.addBackGuard(
+            n.current,
+            () => true,
+            0,
+            () => false,
+          ),
         false,
       ],
       [
         'a guard that holds something back',
-        (n: AppNavigator) => void n.addBackGuard(n.current, () => false, 0, () => true),
+        (n: AppNavigator) =>
+          void n.addBackGuard(
+            n.current,
+            () => false,
+            0,
+            () => true,
+          ),
         true,
       ],
       [
@@ -168,7 +180,12 @@ describe('AppNavigator', () => {
       const { navigator } = makeNavigator();
       const listener = vi.fn();
       navigator.subscribe(listener);
-      const remove = navigator.addBackGuard(navigator.current, () => true, 0, () => false);
+      const remove = navigator.addBackGuard(
+        navigator.current,
+        () => true,
+        0,
+        () => false,
+      );
       navigator.backStateChanged();
       remove();
       expect(listener).toHaveBeenCalledTimes(3);
