@@ -155,6 +155,8 @@ test('a product the store does not have: its title, and "Try again" reads again'
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('The product not found');
   await expect(dialog).not.toContainText('Example');
+  // As written, not in MUI's capitals.
+  await expect(dialog.getByRole('button')).toHaveJSProperty('innerText', 'Try again');
   await page.screenshot({ path: 'test-results/product-not-found.png' });
 
   const reads = () => double.graphqlRequests.filter((r) => r.operationName === 'ReadProductById');

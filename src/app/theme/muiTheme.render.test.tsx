@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { AppBar, Card, SvgIcon, Toolbar, Typography } from '@mui/material';
+import { AppBar, Button, Card, SvgIcon, Toolbar, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { kCustomPageTheme, kDashboardTheme } from '../generated/theme';
@@ -24,6 +24,7 @@ function renderPage(theme: Theme) {
       <Typography variant="h5">Headline</Typography>
       <SvgIcon data-testid="icon" />
       <SvgIcon data-testid="large-icon" fontSize="large" />
+      <Button>Try again</Button>
       <AppThemeReader />
     </ThemeProvider>,
   );
@@ -64,6 +65,13 @@ describe.each([
     });
     expect(screen.getByTestId('icon')).toHaveStyle({ fontSize: '20px' });
     expect(screen.getByTestId('large-icon')).not.toHaveStyle({ fontSize: '20px' });
+  });
+
+  it('show button texts as written, not in capitals', () => {
+    renderPage(theme());
+    expect(screen.getByRole('button', { name: 'Try again' })).toHaveStyle({
+      textTransform: 'none',
+    });
   });
 
   it("give views the app's own theme", () => {

@@ -90,6 +90,8 @@ function buildMuiTheme(theme: Theme): MuiTheme {
   for (const role of TEXT_ROLES) {
     typography[MUI_VARIANTS[role]] = textStyleCss(theme.textTheme[role]);
   }
+  // Button texts read as they are written (MUI would put them in capitals).
+  typography.button = { ...typography.button, textTransform: 'none' };
 
   // Without an app-bar theme a bar is drawn on the primary colour, with the primary icon and
   // text themes.
