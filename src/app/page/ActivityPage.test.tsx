@@ -10,6 +10,7 @@ import { kBaseTheme } from '../generated/theme';
 import { AppNavigator } from '../navigator/navigator';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { CustomPageConfig, SearchType } from '../records/activityConfig';
+import { useAppTheme } from '../theme/muiTheme';
 import { AppBarTheme, IconTheme } from '../theme/theme';
 import { ActivityPage } from './ActivityPage';
 
@@ -92,6 +93,15 @@ describe('ActivityPage header', () => {
     expect(navigator.stack.map((r) => r.name)).toEqual(['/below']);
   });
 
+  it('the back button with the search open closes the search and keeps the page', async () => {
+    const { header, navigator } = renderPage(pageConfig({ searchType: SearchType.activityTags }));
+    await userEvent.click(within(header).getByRole('button', { name: 'Search' }));
+    expect(screen.getByTestId('search-bar')).toHaveAttribute('data-visible', 'true');
+    await userEvent.click(within(header).getByRole('button', { name: 'Back' }));
+    expect(screen.getByTestId('search-bar')).toHaveAttribute('data-visible', 'false');
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/below', '/page']);
+  });
+
   it('About pushes "/about" directly', async () => {
     const { header, navigator } = renderPage(pageConfig());
     await userEvent.click(within(header).getByRole('button', { name: 'About' }));
@@ -113,6 +123,35 @@ describe('ActivityPage header', () => {
       pageConfig({ theme: kBaseTheme().copyWith({ appBarTheme: bar }) }),
     );
     expect(header.classList.contains('MuiPaper-elevation0')).toBe(flat);
+  });
+});
+
+describe('ActivityPage theme', () => {
+  function ThemeReader() {
+    const theme = useAppTheme();
+    return <p>{`background ${theme.scaffoldBackgroundColor.toString(16)}`}</p>;
+  }
+
+  it.each([
+    [
+      'its activity’s theme',
+      kBaseTheme().copyWith({ scaffoldBackgroundColor: 0xff123456 }),
+      'ff123456',
+    ],
+    ['the base theme without one', undefined, kBaseTheme().scaffoldBackgroundColor.toString(16)],
+  ])('gives the page %s', (_name, theme, expected) => {
+    const appConfig = testAppConfig({ splash: undefined });
+    const config = pageConfig({ theme });
+    const navigator = new AppNavigator({
+      routes: new Map([['/page', () => <ActivityPage config={config} body={<ThemeReader />} />]]),
+      initialRoute: '/page',
+    });
+    render(
+      <AppConfigContext.Provider value={appConfig}>
+        <NavigatorView navigator={navigator} />
+      </AppConfigContext.Provider>,
+    );
+    expect(screen.getByText(`background ${expected}`)).toBeInTheDocument();
   });
 });
 
