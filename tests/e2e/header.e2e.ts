@@ -27,6 +27,31 @@ test.describe('page header and search', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the search bar slides in from the right edge over 400 ms on the ease curve', async ({
+    page,
+  }) => {
+    const bar = page.locator('[data-route][aria-hidden="false"] [data-testid="search-bar"]');
+    // Catches the slide as it starts and holds it halfway through.
+    const halfway = bar.evaluate(async (element) => {
+      const until = performance.now() + 3000;
+      let slide: Animation | undefined;
+      while (!slide && performance.now() < until) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        slide = element
+          .getAnimations()
+          .find((a) => (a as CSSTransition).transitionProperty === 'transform');
+      }
+      if (!slide) return null;
+      slide.pause();
+      slide.currentTime = 200;
+      const area = element.parentElement!.getBoundingClientRect();
+      return (element.getBoundingClientRect().left - area.left) / area.width;
+    });
+    await page.getByRole('button', { name: 'Search' }).click();
+    // The ease curve (cubic 0.25, 0.1, 0.25, 1) is 80.24 % of the way at half time.
+    expect(await halfway).toBeCloseTo(1 - 0.8024, 2);
+  });
+
   test('the back key first closes the panel and then leaves the page', async ({ page }) => {
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByPlaceholder('Search').filter({ visible: true });
