@@ -9,11 +9,16 @@ describe('launchUrlOrThrow', () => {
     expect(launcher.launched).toEqual(['https://example.com/A']);
   });
 
-  it('fails with "Could not launch " and the URL when the platform cannot launch it', async () => {
-    const launcher = new FakeUrlLauncher(() => false);
-    await expect(launchUrlOrThrow(undefined, 'tel:+15550100', launcher)).rejects.toThrow(
-      /^Could not launch tel:\+15550100$/,
-    );
-    expect(launcher.launched).toEqual([]);
-  });
+  it.each([
+    ['cannot launch it', new FakeUrlLauncher(() => false), []],
+    ['opens nothing after all', new FakeUrlLauncher(undefined, () => false), ['tel:+15550100']],
+  ])(
+    'fails with "Could not launch " and the URL when the platform %s',
+    async (_case, launcher, launched) => {
+      await expect(launchUrlOrThrow(undefined, 'tel:+15550100', launcher)).rejects.toThrow(
+        /^Could not launch tel:\+15550100$/,
+      );
+      expect(launcher.launched).toEqual(launched);
+    },
+  );
 });

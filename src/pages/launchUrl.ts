@@ -10,7 +10,8 @@ export class CouldNotLaunchError extends Error {
 
 /**
  * Opens `url` outside the app when the platform can launch it; fails with "Could not launch "
- * and the URL when it cannot. Completes once the platform has accepted the launch.
+ * and the URL when it cannot, or when it then reports that it opened nothing. Completes once the
+ * platform has accepted the launch.
  */
 export async function launchUrlOrThrow(
   _context: BuildContext | undefined,
@@ -18,5 +19,5 @@ export async function launchUrlOrThrow(
   launcher: UrlLauncher = platformUrlLauncher(),
 ): Promise<void> {
   if (!(await launcher.canLaunch(url))) throw new CouldNotLaunchError(url);
-  await launcher.launch(url);
+  if (!(await launcher.launch(url))) throw new CouldNotLaunchError(url);
 }

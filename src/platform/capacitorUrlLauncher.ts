@@ -8,7 +8,8 @@ export class CapacitorUrlLauncher implements UrlLauncher {
     return value;
   }
 
-  async launch(url: string): Promise<void> {
-    await AppLauncher.openUrl({ url });
+  async launch(url: string): Promise<boolean> {
+    const { completed } = await AppLauncher.openUrl({ url });
+    return completed;
   }
 }

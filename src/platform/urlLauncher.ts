@@ -9,9 +9,10 @@ export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
   /**
    * Hands `url` to the platform, outside the app; completes when the platform has accepted it.
-   * Web links may open in the platform's own browser view.
+   * Web links may open in the platform's own browser view. Answers false when the platform
+   * reports that it opened nothing.
    */
-  launch(url: string): Promise<void>;
+  launch(url: string): Promise<boolean>;
 }
 
 const launcher = new Lazy<UrlLauncher>(() =>

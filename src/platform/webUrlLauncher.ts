@@ -14,8 +14,10 @@ export class WebUrlLauncher implements UrlLauncher {
     return LAUNCHABLE.test(url.trim());
   }
 
-  async launch(url: string): Promise<void> {
-    // The opened page gets no handle on the app's window.
+  async launch(url: string): Promise<boolean> {
+    // The opened page gets no handle on the app's window, so the browser never says whether a
+    // window opened.
     this.win.open(url, '_blank', 'noopener,noreferrer');
+    return true;
   }
 }
