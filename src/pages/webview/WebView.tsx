@@ -13,7 +13,7 @@ export interface WebViewProps extends WebViewEvents {
   readonly pullToRefreshController?: PullToRefreshController;
   /** False lets media play without a tap first. */
   readonly mediaPlaybackRequiresUserGesture?: boolean;
-  /** What assistive technology calls the frame. */
+  /** What assistive technology calls the frame (the first one given). */
   readonly title?: string;
 }
 
@@ -22,7 +22,7 @@ export interface WebViewProps extends WebViewEvents {
  * load callbacks, navigation interception and pull-to-refresh.
  */
 export function WebView(props: WebViewProps): ReactNode {
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -31,14 +31,15 @@ export function WebView(props: WebViewProps): ReactNode {
   const refresher = props.pullToRefreshController;
 
   useEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return;
+    const host = hostRef.current;
+    if (!host) return;
     const app = appLocationOf(window);
-    const pulls = latest.current.pullToRefreshController;
-    const driver = new IframeDriver(
-      frame,
-      app,
-      pulls?.enabled
+    const { pullToRefreshController: pulls, title } = latest.current;
+    const autoplay = latest.current.mediaPlaybackRequiresUserGesture === false;
+    const driver = new IframeDriver(host, app, {
+      allow: autoplay ? 'autoplay; fullscreen; picture-in-picture' : 'fullscreen; picture-in-picture',
+      title,
+      touches: pulls?.enabled
         ? {
             start: (y, atTop) => gesture.start(y, atTop && !pulls.isRefreshing),
             move: (y) => gesture.move(y),
@@ -47,7 +48,7 @@ export function WebView(props: WebViewProps): ReactNode {
             },
           }
         : undefined,
-    );
+    });
     // The callbacks of the latest render are the ones called.
     const events: WebViewEvents = {
       onProgressChanged: (c, progress) => latest.current.onProgressChanged?.(c, progress),
@@ -67,18 +68,10 @@ export function WebView(props: WebViewProps): ReactNode {
     };
   }, [gesture]);
 
-  const autoplay = props.mediaPlaybackRequiresUserGesture === false;
   return (
     <Box sx={{ position: 'relative', flex: 1, width: '100%', height: '100%', minHeight: 0 }}>
-      <Box
-        component="iframe"
-        ref={frameRef}
-        title={props.title}
-        allow={
-          autoplay ? 'autoplay; fullscreen; picture-in-picture' : 'fullscreen; picture-in-picture'
-        }
-        sx={{ display: 'block', width: '100%', height: '100%', border: 0 }}
-      />
+      {/* The frames, one per load, created by the driver with their source. */}
+      <Box ref={hostRef} sx={{ position: 'absolute', inset: 0 }} />
       {refresher && <PullToRefreshIndicator controller={refresher} gesture={gesture} />}
     </Box>
   );

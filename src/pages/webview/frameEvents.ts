@@ -53,8 +53,13 @@ export function linkOf(
   frameUrl: string,
   app: AppLocation,
 ): string {
-  if (assetPathOf(frameUrl, app) !== undefined) return toViewUrl(frameUrl, app);
   const written = source && /^(a|area)$/i.test(source.tagName) ? source.getAttribute('href') : null;
+  return linkFromText(written, frameUrl, app);
+}
+
+/** The link of a navigation to `frameUrl` that the page wrote as `written`. */
+function linkFromText(written: string | null, frameUrl: string, app: AppLocation): string {
+  if (assetPathOf(frameUrl, app) !== undefined) return toViewUrl(frameUrl, app);
   if (written !== null && hasScheme(written)) return written.trim();
   return toViewUrl(frameUrl, app);
 }
@@ -70,10 +75,150 @@ function navigationOf(win: Window): NavigationLike | undefined {
   return navigation && typeof navigation.addEventListener === 'function' ? navigation : undefined;
 }
 
+/** Whether a target names a window other than the frame's own (a phone's web view has one). */
+export function targetsAnotherWindow(target: string | null | undefined): boolean {
+  const name = (target ?? '').trim().toLowerCase();
+  return name !== '' && name !== '_self';
+}
+
+/** The window an element's navigation goes to: its own target, else the document's base. */
+function targetOf(element: Element, attribute: string): string | null {
+  return (
+    element.getAttribute(attribute) ??
+    element.ownerDocument.querySelector('base[target]')?.getAttribute('target') ??
+    null
+  );
+}
+
 /**
- * Offers every navigation of the document in `win` to `offer` before it happens: through the
- * Navigation API's cancelable navigate events, or, where the browser lacks that API, through a
- * click handler on links. Returns the function that stops it.
+ * Sends the navigation of `element` into the frame itself for as long as the browser takes to
+ * start it, when it is aimed at another window; the page's own attribute comes back after.
+ */
+function retarget(element: Element, attribute: 'target' | 'formtarget'): void {
+  if (!targetsAnotherWindow(targetOf(element, attribute))) return;
+  const written = element.getAttribute(attribute);
+  element.setAttribute(attribute, '_self');
+  setTimeout(() => {
+    if (written === null) element.removeAttribute(attribute);
+    else element.setAttribute(attribute, written);
+  }, 0);
+}
+
+/** Aims a form's submission, by `submitter` or by script, at the frame itself. */
+function retargetForm(form: HTMLFormElement, submitter: Element | null): void {
+  if (submitter?.hasAttribute('formtarget')) retarget(submitter, 'formtarget');
+  else retarget(form, 'target');
+}
+
+function linkAt(target: EventTarget | null): HTMLAnchorElement | HTMLAreaElement | null {
+  const element = target as Element | null;
+  return (element?.closest?.('a[href], area[href]') ?? null) as
+    HTMLAnchorElement | HTMLAreaElement | null;
+}
+
+/** Where a link leads, resolved against its document. */
+function hrefOf(link: Element): string | undefined {
+  try {
+    return new URL(link.getAttribute('href') ?? '', link.ownerDocument.baseURI).href;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The navigation a form's submission makes, with a way to send it again for a posting form. */
+function formRequest(
+  form: HTMLFormElement,
+  submitter: HTMLElement | null,
+  app: AppLocation,
+): FrameNavigationRequest | undefined {
+  const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
+  if (method === 'dialog') return undefined;
+  let action: URL;
+  try {
+    action = new URL(
+      submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '',
+      form.ownerDocument.baseURI,
+    );
+  } catch {
+    return undefined;
+  }
+  if (method === 'post') {
+    return { url: linkFromText(null, action.href, app), frameUrl: action.href, resubmit: resubmitter(form) };
+  }
+  const fields = new URLSearchParams();
+  for (const [name, value] of new FormData(form, submitter)) {
+    fields.append(name, typeof value === 'string' ? value : value.name);
+  }
+  action.search = fields.toString();
+  return { url: linkFromText(null, action.href, app), frameUrl: action.href };
+}
+
+/** Sends a form once more, into the frame itself, without offering it again. */
+function resubmitter(form: HTMLFormElement): () => void {
+  return () => {
+    retargetForm(form, null);
+    HTMLFormElement.prototype.submit.call(form);
+  };
+}
+
+/** The window's own members that the interception puts in place in each of its documents. */
+interface PatchableWindow extends Window {
+  HTMLFormElement: typeof HTMLFormElement;
+  [PATCHED]?: true;
+}
+
+const PATCHED = Symbol('webViewPatched');
+
+/**
+ * Puts the web view's `window.open` and form `submit` in the current document of `win`: a new
+ * window is a navigation of the frame, offered like any other, and a script's form submission
+ * stays in the frame (and is offered where the browser announces no navigations).
+ */
+function patchPage(
+  win: Window,
+  app: AppLocation,
+  offer: NavigationOffer,
+  announced: boolean,
+): void {
+  const page = win as PatchableWindow;
+  try {
+    if (page[PATCHED]) return;
+    page[PATCHED] = true;
+    page.open = (url?: string | URL, _target?: string) => {
+      const written = url === undefined ? '' : String(url);
+      if (written.trim() === '') return null;
+      let frameUrl: string;
+      try {
+        frameUrl = new URL(written, page.document.baseURI).href;
+      } catch {
+        return null;
+      }
+      offer({ url: linkFromText(written, frameUrl, app), frameUrl });
+      // As a blocked new window: the page gets no handle on another window.
+      return null;
+    };
+    const proto = page.HTMLFormElement.prototype;
+    const submit = proto.submit;
+    proto.submit = function (this: HTMLFormElement) {
+      retargetForm(this, null);
+      if (!announced) {
+        const request = formRequest(this, null, app);
+        if (request && offer(request)) return;
+      }
+      submit.call(this);
+    };
+  } catch {
+    // A document of another origin keeps its own.
+  }
+}
+
+/**
+ * Offers every navigation of the documents shown in `win` to `offer` before it happens: through
+ * the Navigation API's cancelable navigate events, or, where the browser lacks that API, through
+ * the link clicks, form submissions and new windows it can see. Everything is attached to the
+ * window, so it also watches the document that replaces an iframe's first, empty one from its
+ * first byte. Navigations aimed at another window are kept in the frame. Returns the function
+ * that stops it.
  */
 export function interceptNavigations(
   win: Window,
@@ -81,6 +226,37 @@ export function interceptNavigations(
   offer: NavigationOffer,
 ): () => void {
   const navigation = navigationOf(win);
+  const announced = navigation !== undefined;
+  const stops: (() => void)[] = [];
+  const listen = <E extends Event>(
+    target: EventTarget,
+    type: string,
+    listener: (event: E) => void,
+    capture = false,
+  ) => {
+    const handler = listener as EventListener;
+    target.addEventListener(type, handler, capture);
+    stops.push(() => target.removeEventListener(type, handler, capture));
+  };
+  const patch = () => patchPage(win, app, offer, announced);
+
+  // First of all, before the page's own handlers: links and forms aimed at other windows.
+  listen<MouseEvent>(win, 'click', (event) => {
+    patch();
+    const link = linkAt(event.target);
+    if (link) retarget(link, 'target');
+  }, true);
+  listen<SubmitEvent>(win, 'submit', (event) => {
+    patch();
+    const form = event.target as HTMLFormElement;
+    if (form?.tagName === 'FORM') retargetForm(form, event.submitter);
+  }, true);
+  // The page's scripts may open windows from any input, and after the document has been read.
+  for (const type of ['pointerdown', 'touchstart', 'keydown', 'DOMContentLoaded']) {
+    listen(win, type, patch, true);
+  }
+  patch();
+
   if (navigation) {
     const onNavigate = (event: NavigateEventLike) => {
       if (event.navigationType !== 'push' && event.navigationType !== 'replace') return;
@@ -92,28 +268,32 @@ export function interceptNavigations(
       const request: FrameNavigationRequest = {
         url: linkOf(event.sourceElement, frameUrl, app),
         frameUrl,
-        resubmit: form ? () => HTMLFormElement.prototype.submit.call(form) : undefined,
+        resubmit: form ? resubmitter(form) : undefined,
       };
       if (offer(request)) event.preventDefault();
     };
-    navigation.addEventListener('navigate', onNavigate);
-    return () => navigation.removeEventListener('navigate', onNavigate);
+    listen(navigation as unknown as EventTarget, 'navigate', onNavigate);
+    return () => stops.forEach((stop) => stop());
   }
-  const onClick = (event: MouseEvent) => {
+
+  // Without the Navigation API: what the page's own handlers left to the browser.
+  listen<MouseEvent>(win, 'click', (event) => {
     if (event.defaultPrevented || event.button !== 0) return;
     if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
-    const link = (event.target as Element | null)?.closest?.('a[href], area[href]') as
-      HTMLAnchorElement | HTMLAreaElement | null;
+    const link = linkAt(event.target);
     if (!link || link.hasAttribute('download')) return;
-    // Links into other windows are the browser's.
-    if (link.target && link.target !== '_self') return;
-    const frameUrl = link.href;
+    const frameUrl = hrefOf(link);
+    if (frameUrl === undefined) return;
     if (offer({ url: linkOf(link, frameUrl, app), frameUrl })) event.preventDefault();
-  };
-  // The document, not the frame's window, which shows the next document by then.
-  const doc = win.document;
-  doc.addEventListener('click', onClick);
-  return () => doc.removeEventListener('click', onClick);
+  });
+  listen<SubmitEvent>(win, 'submit', (event) => {
+    if (event.defaultPrevented) return;
+    const form = event.target as HTMLFormElement;
+    if (form?.tagName !== 'FORM') return;
+    const request = formRequest(form, event.submitter, app);
+    if (request && offer(request)) event.preventDefault();
+  });
+  return () => stops.forEach((stop) => stop());
 }
 
 /** The touch callbacks of a pull at the top of the page. */
@@ -124,13 +304,20 @@ export interface PullTouches {
 }
 
 /**
- * Follows one finger over the document in `win` for the pull-to-refresh; the document stops
- * handing its over-scroll to the app. Returns the function that stops it.
+ * Follows one finger over the documents shown in `win` for the pull-to-refresh; each document
+ * stops handing its over-scroll to the app. Returns the function that stops it.
  */
 export function followPulls(win: Window, touches: PullTouches): () => void {
-  const doc = win.document;
-  doc.documentElement.style.overscrollBehaviorY = 'contain';
-  const atTop = () => (doc.scrollingElement?.scrollTop ?? 0) <= 0;
+  const contain = () => {
+    try {
+      const root = win.document.documentElement;
+      if (root) root.style.overscrollBehaviorY = 'contain';
+    } catch {
+      // A document of another origin.
+    }
+  };
+  // The document shown now, not the one there was when the pulls were first followed.
+  const atTop = () => (win.document.scrollingElement?.scrollTop ?? 0) <= 0;
   const onStart = (event: TouchEvent) => {
     const touch = event.touches[0];
     if (touch && event.touches.length === 1) touches.start(touch.clientY, atTop());
@@ -141,14 +328,17 @@ export function followPulls(win: Window, touches: PullTouches): () => void {
   };
   const onEnd = () => touches.end();
   const options = { passive: true } as const;
-  doc.addEventListener('touchstart', onStart, options);
-  doc.addEventListener('touchmove', onMove, options);
-  doc.addEventListener('touchend', onEnd, options);
-  doc.addEventListener('touchcancel', onEnd, options);
+  contain();
+  win.addEventListener('DOMContentLoaded', contain);
+  win.addEventListener('touchstart', onStart, options);
+  win.addEventListener('touchmove', onMove, options);
+  win.addEventListener('touchend', onEnd, options);
+  win.addEventListener('touchcancel', onEnd, options);
   return () => {
-    doc.removeEventListener('touchstart', onStart);
-    doc.removeEventListener('touchmove', onMove);
-    doc.removeEventListener('touchend', onEnd);
-    doc.removeEventListener('touchcancel', onEnd);
+    win.removeEventListener('DOMContentLoaded', contain);
+    win.removeEventListener('touchstart', onStart);
+    win.removeEventListener('touchmove', onMove);
+    win.removeEventListener('touchend', onEnd);
+    win.removeEventListener('touchcancel', onEnd);
   };
 }

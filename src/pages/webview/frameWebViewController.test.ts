@@ -19,6 +19,7 @@ function setUp(answer?: (url: string) => NavigationActionPolicy | Promise<Naviga
   const driver = {
     replace: (url: string) => void log.push(`replace ${url}`),
     reload: (url: string) => void log.push(`reload ${url}`),
+    moveInDocument: (url: string) => void log.push(`move ${url}`),
   };
   const events: WebViewEvents = {
     onProgressChanged: (_, progress) => void log.push(`progress ${progress}`),
@@ -186,23 +187,80 @@ describe('FrameWebViewController', () => {
     controller.onFrameLoad(loaded(PAGE));
     log.length = 0;
     controller.onNavigationRequest(linkTo(`${PAGE}#more`));
-    expect(log).toEqual([`replace ${frame(PAGE)}#more`]);
+    expect(log).toEqual([`move ${frame(PAGE)}#more`]);
     expect(await controller.getUrl()).toBe(`${view(PAGE)}#more`);
   });
 
-  it('sends an allowed form again and lets that navigation through', async () => {
+  it('sends an allowed form again and lets only the navigation of that sending through', async () => {
     const { controller, log } = setUp(() => NavigationActionPolicy.ALLOW);
     await controller.loadFile(PAGE);
     controller.onFrameLoad(loaded(PAGE));
-    const resubmit = vi.fn();
-    expect(controller.onNavigationRequest(linkTo('downloaded_assets/p/form', { resubmit }))).toBe(
-      true,
-    );
+    const form = linkTo('downloaded_assets/p/form');
+    // The browser announces the form sent again to the page while it is being sent.
+    const echoes: boolean[] = [];
+    const resubmit = vi.fn(() => void echoes.push(controller.onNavigationRequest(form)));
+    expect(controller.onNavigationRequest({ ...form, resubmit })).toBe(true);
     await settle();
     expect(resubmit).toHaveBeenCalledOnce();
-    expect(controller.onNavigationRequest(linkTo('downloaded_assets/p/form'))).toBe(false);
-    expect(controller.onNavigationRequest(linkTo('downloaded_assets/p/b.html'))).toBe(true);
+    expect(echoes).toEqual([false]);
+    expect(controller.history.entries).toEqual([view(PAGE), view('downloaded_assets/p/form')]);
+    // Sent once more by the page while that load is under way: held back, not asked again.
+    expect(controller.onNavigationRequest({ ...form, resubmit })).toBe(true);
+    await settle();
+    expect(resubmit).toHaveBeenCalledOnce();
+    expect(log.filter((line) => line.startsWith('asked'))).toHaveLength(1);
     expect(log).not.toContain(`replace ${frame('downloaded_assets/p/form')}`);
+  });
+
+  it.each<
+    [string, (url: string) => NavigationActionPolicy | Promise<NavigationActionPolicy>, number]
+  >([
+    ['while its answer is awaited', () => new Promise(() => undefined), 0],
+    ['while its load is under way', () => NavigationActionPolicy.ALLOW, 1],
+  ])('offers a second tap on the same link once only %s', async (_case, answer, loads) => {
+    const { controller, log } = setUp(answer);
+    await controller.loadFile(PAGE);
+    controller.onFrameLoad(loaded(PAGE));
+    log.length = 0;
+    const link = linkTo('downloaded_assets/p/b.html');
+    expect(controller.onNavigationRequest(link)).toBe(true);
+    await settle();
+    expect(controller.onNavigationRequest(link)).toBe(true);
+    await settle();
+    expect(log.filter((line) => line.startsWith('asked'))).toHaveLength(1);
+    expect(log.filter((line) => line.startsWith('replace'))).toHaveLength(loads);
+  });
+
+  it('asks again once a cancelled navigation has been answered', async () => {
+    const { controller, log } = setUp(() => NavigationActionPolicy.CANCEL);
+    await controller.loadFile(PAGE);
+    controller.onFrameLoad(loaded(PAGE));
+    const link = linkTo('downloaded_assets/p/b.html');
+    controller.onNavigationRequest(link);
+    await settle();
+    controller.onNavigationRequest(link);
+    await settle();
+    expect(log.filter((line) => line.startsWith('asked'))).toHaveLength(2);
+  });
+
+  it('loads the page shown again in its place for a link to itself', async () => {
+    const { controller, log } = setUp(() => NavigationActionPolicy.ALLOW);
+    await controller.loadFile(PAGE);
+    controller.onFrameLoad(loaded(PAGE));
+    log.length = 0;
+    controller.onNavigationRequest(linkTo(PAGE));
+    await settle();
+    expect(log).toEqual([`asked ${view(PAGE)}`, 'progress 10', `replace ${frame(PAGE)}`]);
+    expect(controller.history.entries).toEqual([view(PAGE)]);
+  });
+
+  it('reloads a page with a fragment as a new load, not a move in the document', async () => {
+    const { controller, log } = setUp();
+    await controller.loadFile(`${PAGE}#more`);
+    controller.onFrameLoad(loaded(`${PAGE}#more`));
+    log.length = 0;
+    await controller.reload();
+    expect(log).toEqual(['progress 10', `reload ${frame(PAGE)}#more`]);
   });
 
   it('reports nothing and follows nothing once disposed', async () => {

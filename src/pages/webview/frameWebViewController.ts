@@ -22,6 +22,8 @@ export interface FrameDriver {
   replace(frameUrl: string): void;
   /** Loads the frame's document again; `frameUrl` is where it should be. */
   reload(frameUrl: string): void;
+  /** Moves the shown document to `frameUrl`, a fragment of itself, without a load. */
+  moveInDocument(frameUrl: string): void;
 }
 
 /** A navigation the page in the frame is about to make. */
@@ -43,6 +45,10 @@ export class FrameWebViewController implements WebViewController {
   readonly #history = new WebHistory();
   /** Where a load this controller started is going, until its end has been seen. */
   #pending: string | undefined;
+  /** The navigations offered to the owner whose answer has not come yet. */
+  readonly #deciding = new Set<string>();
+  /** Set while a form is sent again: the browser announces that navigation to the page. */
+  #resubmitting = false;
   #disposed = false;
 
   constructor(
@@ -84,14 +90,15 @@ export class FrameWebViewController implements WebViewController {
    */
   onNavigationRequest(request: FrameNavigationRequest): boolean {
     if (this.#disposed) return false;
-    // The load under way (a form sent again), which the browser announces to the page it
-    // replaces.
-    if (request.frameUrl === this.#pending) return false;
+    if (this.#resubmitting) return false;
+    // A second tap on what is being decided or loaded already: it happens once.
+    if (this.#deciding.has(request.frameUrl) || request.frameUrl === this.#pending) return true;
     const decide = this.events.shouldOverrideUrlLoading;
     if (!decide) {
       this.#follow(request);
       return true;
     }
+    this.#deciding.add(request.frameUrl);
     // Asked after the event has been handled, like every later callback; a failure of the
     // owner's answer is left uncaught.
     void Promise.resolve()
@@ -100,6 +107,7 @@ export class FrameWebViewController implements WebViewController {
           ? NavigationActionPolicy.CANCEL
           : decide(this, { request: { url: request.url } }),
       )
+      .finally(() => this.#deciding.delete(request.frameUrl))
       .then((policy) => {
         if (policy === NavigationActionPolicy.ALLOW && !this.#disposed) this.#follow(request);
       });
@@ -137,7 +145,12 @@ export class FrameWebViewController implements WebViewController {
     if (request.resubmit) {
       this.#history.push(request.url);
       this.#startLoad(request.frameUrl);
-      request.resubmit();
+      this.#resubmitting = true;
+      try {
+        request.resubmit();
+      } finally {
+        this.#resubmitting = false;
+      }
       return;
     }
     this.#begin(request.url, 'push', request.frameUrl);
@@ -146,11 +159,12 @@ export class FrameWebViewController implements WebViewController {
   /** Starts loading `url` (web view form): as a new entry, the current one again, or a move. */
   #begin(url: string, how: 'push' | 'reload' | 'move', frameUrl = toFrameUrl(url, this.app)): void {
     const from = this.#history.current;
-    if (how === 'push') this.#history.push(url);
+    // A link to the page shown loads it again in its place, as browsers do.
+    if (how === 'push' && url !== from) this.#history.push(url);
     const fromFrame = from === undefined ? undefined : toFrameUrl(from, this.app);
     if (how !== 'reload' && isSameDocument(fromFrame, frameUrl)) {
       // A fragment of the shown document: nothing is loaded.
-      this.driver.replace(frameUrl);
+      this.driver.moveInDocument(frameUrl);
       return;
     }
     this.#startLoad(frameUrl);

@@ -3,92 +3,157 @@ import type { FrameDriver, FrameWebViewController } from './frameWebViewControll
 import type { AppLocation } from './viewUrl';
 
 /**
- * Drives an iframe for a `FrameWebViewController`: loads replace the frame's document (so the
- * browser's history stays the app's), and each document the frame shows gets the navigation
- * interception and the pull-to-refresh touches.
+ * What the page in a frame may do: run its scripts, stay of the app's origin (so that the web
+ * view can watch its navigations) and send forms. Without top navigation and new windows it
+ * cannot move the app's window or open another.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+/** What every frame of the web view is given. */
+export interface FrameSettings {
+  /** The features the page may use (permissions policy), such as autoplay. */
+  readonly allow: string;
+  /** What assistive technology calls the frame. */
+  readonly title?: string;
+  readonly touches?: PullTouches;
+}
+
+interface ShownFrame {
+  readonly frame: HTMLIFrameElement;
+  stop: () => void;
+}
+
+/**
+ * Drives the iframes of a web view for a `FrameWebViewController`. Each load is a new iframe
+ * created with its source, whose first, empty document's window the page's document takes
+ * over: the navigation interception and the pull-to-refresh touches are attached to that
+ * window before the page's first byte arrives. The frame that was shown stays until the new
+ * one has its document, and the browser's history never gets an entry from a frame.
  */
 export class IframeDriver implements FrameDriver {
   #controller: FrameWebViewController | undefined;
-  #detach: (() => void) | undefined;
-  /** Set while the driver itself sends the frame somewhere: that navigation is not offered. */
+  #shown: ShownFrame | undefined;
+  /** The frame of the load under way, hidden until its document exists. */
+  #incoming: ShownFrame | undefined;
+  /** Set while the driver itself sends a frame somewhere: that navigation is not offered. */
   #sending = false;
-  /** Whether the frame was sent to a document yet. */
-  #shownDocument = false;
 
   constructor(
-    private readonly frame: HTMLIFrameElement,
+    private readonly host: HTMLElement,
     private readonly app: AppLocation,
-    private readonly touches?: PullTouches,
-  ) {
-    frame.addEventListener('load', this.#onLoad);
-  }
+    private readonly settings: FrameSettings,
+  ) {}
 
-  /** The controller that hears of the frame's loads and navigations. */
+  /** The controller that hears of the frames' loads and navigations. */
   connect(controller: FrameWebViewController): void {
     this.#controller = controller;
   }
 
+  /** The frame that shows the web view's current document (the one on screen). */
+  get frame(): HTMLIFrameElement | undefined {
+    return this.#shown?.frame;
+  }
+
   replace(frameUrl: string): void {
-    if (!this.#shownDocument) {
-      // The frame's first document replaces its empty start by itself.
-      this.#shownDocument = true;
-      this.#send(() => (this.frame.src = frameUrl));
-      return;
-    }
-    this.#send(() => this.frame.contentWindow?.location.replace(frameUrl));
+    this.#open(frameUrl);
   }
 
   reload(frameUrl: string): void {
-    const win = this.frame.contentWindow;
-    if (!win) return;
-    let same = false;
-    try {
-      same = win.location.href === frameUrl;
-    } catch {
-      // The frame shows the browser's error page, which only a new load replaces.
-    }
-    this.#send(() => (same ? win.location.reload() : win.location.replace(frameUrl)));
+    this.#open(frameUrl);
   }
 
-  /** The browser tells the frame's document of a navigation while it is being started. */
-  #send(navigate: () => void): void {
+  moveInDocument(frameUrl: string): void {
+    const win = this.#incoming ? undefined : this.#shown?.frame.contentWindow;
+    if (!win) {
+      this.#open(frameUrl);
+      return;
+    }
     this.#sending = true;
     try {
-      navigate();
+      win.location.replace(frameUrl);
     } finally {
       this.#sending = false;
     }
   }
 
   dispose(): void {
-    this.frame.removeEventListener('load', this.#onLoad);
-    this.#detach?.();
-    this.#detach = undefined;
+    for (const shown of [this.#incoming, this.#shown]) {
+      shown?.stop();
+      shown?.frame.remove();
+    }
+    this.#incoming = undefined;
+    this.#shown = undefined;
   }
 
-  #onLoad = (): void => {
-    this.#detach?.();
-    this.#detach = this.#attach();
-    this.#controller?.onFrameLoad(snapshotOf(this.frame));
+  #open(frameUrl: string): void {
+    const doc = this.host.ownerDocument;
+    const frame = doc.createElement('iframe');
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
+    frame.setAttribute('allow', this.settings.allow);
+    if (this.settings.title !== undefined) frame.title = this.settings.title;
+    Object.assign(frame.style, {
+      position: 'absolute',
+      inset: '0',
+      display: 'block',
+      width: '100%',
+      height: '100%',
+      border: '0',
+    });
+    if (this.#shown) frame.style.visibility = 'hidden';
+    frame.src = frameUrl;
+    this.host.append(frame);
+    const loading: ShownFrame = { frame, stop: () => undefined };
+    loading.stop = this.#watch(loading);
+    frame.addEventListener('load', () => this.#onLoad(loading));
+    if (this.#incoming) {
+      this.#incoming.stop();
+      this.#incoming.frame.remove();
+    }
+    this.#incoming = loading;
+  }
+
+  /** The frame of the load under way replaces the one shown. */
+  #show(loading: ShownFrame): void {
+    if (this.#incoming !== loading) return;
+    this.#incoming = undefined;
+    if (this.#shown) {
+      this.#shown.stop();
+      this.#shown.frame.remove();
+    }
+    loading.frame.style.visibility = '';
+    this.#shown = loading;
+  }
+
+  #onLoad = (loading: ShownFrame): void => {
+    this.#show(loading);
+    if (this.#shown !== loading) return;
+    // A document the frame went to by itself has a window of its own.
+    loading.stop();
+    loading.stop = this.#watch(loading);
+    this.#controller?.onFrameLoad(snapshotOf(loading.frame));
   };
 
-  #attach(): (() => void) | undefined {
+  /** Watches the window of `loading`'s frame: its navigations, touches and first document. */
+  #watch(loading: ShownFrame): () => void {
     const controller = this.#controller;
     try {
-      const win = this.frame.contentWindow;
-      if (!win || !controller) return undefined;
+      const win = loading.frame.contentWindow;
+      if (!win || !controller) return () => undefined;
+      const onDocument = () => this.#show(loading);
+      win.addEventListener('DOMContentLoaded', onDocument);
       const stops = [
+        () => win.removeEventListener('DOMContentLoaded', onDocument),
         interceptNavigations(
           win,
           this.app,
           (request) => !this.#sending && controller.onNavigationRequest(request),
         ),
       ];
-      if (this.touches) stops.push(followPulls(win, this.touches));
+      if (this.settings.touches) stops.push(followPulls(win, this.settings.touches));
       return () => stops.forEach((stop) => stop());
     } catch {
       // A document of another origin cannot be watched.
-      return undefined;
+      return () => undefined;
     }
   }
 }
