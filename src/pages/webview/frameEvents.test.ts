@@ -56,6 +56,8 @@ describe('linkOf', () => {
 });
 
 describe('interceptNavigations without the Navigation API', () => {
+  const stops: (() => void)[] = [];
+
   function pageWith(html: string, answer: boolean) {
     document.body.innerHTML = html;
     const offered: FrameNavigationRequest[] = [];
@@ -63,6 +65,7 @@ describe('interceptNavigations without the Navigation API', () => {
       offered.push(request);
       return answer;
     });
+    stops.push(stop);
     return { offered, stop };
   }
 
@@ -83,6 +86,7 @@ describe('interceptNavigations without the Navigation API', () => {
   }
 
   afterEach(() => {
+    stops.splice(0).forEach((stop) => stop());
     document.body.innerHTML = '';
   });
 
@@ -103,7 +107,6 @@ describe('interceptNavigations without the Navigation API', () => {
   });
 
   it.each([
-    ['a link into another window', '<a href="https://example.com/" target="_blank">x</a>', {}],
     ['a download', '<a href="file.pdf" download>x</a>', {}],
     ['a click with a modifier key', '<a href="b.html">x</a>', { ctrlKey: true }],
     ['a middle click', '<a href="b.html">x</a>', { button: 1 }],
@@ -112,6 +115,243 @@ describe('interceptNavigations without the Navigation API', () => {
     const { offered } = pageWith(html, true);
     click(document.querySelector('a')!, init);
     expect(offered).toEqual([]);
+  });
+
+  it('leaves a link to the page when its own handler holds it back', () => {
+    const { offered } = pageWith('<a href="b.html">x</a>', true);
+    const link = document.querySelector('a')!;
+    link.addEventListener('click', (event) => event.preventDefault());
+    click(link);
+    expect(offered).toEqual([]);
+  });
+
+  it('offers a sent form with its fields, and a posting form with a way to send it again', () => {
+    const { offered } = pageWith(
+      `<form action="find.html"><input name="q" value="a b"><button>Go</button></form>
+       <form action="send.html" method="post"><input name="q" value="x"><button>Send</button></form>`,
+      true,
+    );
+    const [find, send] = [...document.querySelectorAll('form')];
+    for (const form of [find!, send!]) {
+      form.dispatchEvent(new SubmitEvent('submit', { bubbles: true, cancelable: true }));
+    }
+    expect(offered.map(({ url, frameUrl }) => ({ url, frameUrl }))).toEqual([
+      { url: 'file:///find.html?q=a+b', frameUrl: here('find.html?q=a+b') },
+      { url: 'file:///send.html', frameUrl: here('send.html') },
+    ]);
+    expect(offered[0]!.resubmit).toBeUndefined();
+    expect(offered[1]!.resubmit).toBeTypeOf('function');
+  });
+
+  it.each([
+    ['holds them back when the offer is taken', true, 0],
+    ['lets the form go when it is not', false, 1],
+  ])("offers a script's form submission and a new window, and %s", (_case, taken, sent) => {
+    // A frame of its own, whose window and form type the web view puts its own in.
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const win = frame.contentWindow as Window & typeof globalThis;
+    const native = vi.fn();
+    win.HTMLFormElement.prototype.submit = native;
+    const offered: FrameNavigationRequest[] = [];
+    const stop = interceptNavigations(win, app, (request) => offered.push(request) > 0 && taken);
+    const form = win.document.createElement('form');
+    form.setAttribute('action', here('find.html'));
+    win.document.documentElement.append(form);
+    form.submit();
+    expect(win.open('tessaraV3://about', '_blank')).toBeNull();
+    expect(win.open('')).toBeNull();
+    expect(offered.map((request) => request.url)).toEqual([
+      'file:///find.html',
+      'tessaraV3://about',
+    ]);
+    expect(native).toHaveBeenCalledTimes(sent);
+    stop();
+    form.submit();
+    expect(offered).toHaveLength(2);
+    expect(native).toHaveBeenCalledTimes(sent + 1);
+  });
+});
+
+describe('navigations aimed at another window', () => {
+  afterEach(() => {
+    document.head.innerHTML = '';
+    document.body.innerHTML = '';
+  });
+
+  /** What the link or form's target is while the browser follows it, and what it is after. */
+  async function targetWhileFollowed(html: string): Promise<[string | null, string | null]> {
+    document.body.innerHTML = html;
+    const stop = interceptNavigations(window, app, () => false);
+    const element = document.querySelector('[data-go]')!;
+    const owner = element.closest('form');
+    let during: string | null = null;
+    // The browser reads the target once the page's handlers are done.
+    const browser = (event: Event) => {
+      const source = owner && event.type === 'submit' ? (element as HTMLElement) : element;
+      during = source.getAttribute(source.hasAttribute('formtarget') ? 'formtarget' : 'target');
+      event.preventDefault();
+    };
+    window.addEventListener(owner ? 'submit' : 'click', browser);
+    if (owner) {
+      owner.dispatchEvent(
+        new SubmitEvent('submit', { bubbles: true, cancelable: true, submitter: element as HTMLElement }),
+      );
+    } else {
+      element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    }
+    window.removeEventListener(owner ? 'submit' : 'click', browser);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const source = owner ? element : element;
+    const after = source.getAttribute(source.hasAttribute('formtarget') ? 'formtarget' : 'target');
+    stop();
+    return [during, after];
+  }
+
+  it.each<[string, string, string | null]>([
+    ['a link to the top window', '<a data-go href="b.html" target="_top">x</a>', '_top'],
+    ['a link to the parent', '<a data-go href="b.html" target="_parent">x</a>', '_parent'],
+    ['a link to a new window', '<a data-go href="b.html" target="_blank">x</a>', '_blank'],
+    ['a link to a named window', '<a data-go href="b.html" target="Help">x</a>', 'Help'],
+    ['a link under a base target', '<base target="_top"><a data-go href="b.html">x</a>', null],
+    [
+      'a form button aimed at the top',
+      '<form><button data-go formtarget="_top">x</button></form>',
+      '_top',
+    ],
+  ])('keeps %s in the frame', async (_case, html, written) => {
+    expect(await targetWhileFollowed(html)).toEqual(['_self', written]);
+  });
+
+  it('keeps a form aimed at the top in the frame', async () => {
+    document.body.innerHTML = '<form action="b.html" target="_top"><button>x</button></form>';
+    const stop = interceptNavigations(window, app, () => false);
+    const form = document.querySelector('form')!;
+    let during: string | null = null;
+    const browser = (event: Event) => {
+      during = form.getAttribute('target');
+      event.preventDefault();
+    };
+    window.addEventListener('submit', browser);
+    form.dispatchEvent(new SubmitEvent('submit', { bubbles: true, cancelable: true }));
+    window.removeEventListener('submit', browser);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    expect([during, form.getAttribute('target')]).toEqual(['_self', '_top']);
+  });
+
+  it.each([['_self'], [''], [' _SELF ']])('leaves a link aimed at %j as it is', async (target) => {
+    document.body.innerHTML = `<a data-go href="b.html" target="${target}">x</a>`;
+    const stop = interceptNavigations(window, app, () => false);
+    const link = document.querySelector('a')!;
+    let during: string | null = null;
+    link.addEventListener('click', () => (during = link.getAttribute('target')));
+    link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    stop();
+    expect(during).toBe(target);
+  });
+});
+
+describe('interceptNavigations with the Navigation API', () => {
+  /** A window whose navigation object is a plain event target, as the browser's is. */
+  function windowWithNavigation() {
+    const navigation = new EventTarget();
+    const win = Object.create(window, {
+      navigation: { value: navigation },
+      document: { value: document },
+    }) as Window;
+    Object.defineProperty(win, 'addEventListener', { value: () => undefined });
+    Object.defineProperty(win, 'removeEventListener', { value: () => undefined });
+    return { win, navigation };
+  }
+
+  function navigate(
+    navigation: EventTarget,
+    init: {
+      url: string;
+      type?: 'push' | 'replace' | 'reload' | 'traverse';
+      sameDocument?: boolean;
+      hashChange?: boolean;
+      formData?: FormData | null;
+      downloadRequest?: string | null;
+      cancelable?: boolean;
+      sourceElement?: Element | null;
+    },
+  ): Event {
+    const event = new Event('navigate', { cancelable: init.cancelable ?? true });
+    Object.assign(event, {
+      navigationType: init.type ?? 'push',
+      destination: { url: init.url, sameDocument: init.sameDocument ?? false },
+      hashChange: init.hashChange ?? false,
+      formData: init.formData ?? null,
+      downloadRequest: init.downloadRequest ?? null,
+      sourceElement: init.sourceElement ?? null,
+    });
+    navigation.dispatchEvent(event);
+    return event;
+  }
+
+  it('offers a navigation with the link as written and holds it back when taken', () => {
+    const { win, navigation } = windowWithNavigation();
+    const offered: FrameNavigationRequest[] = [];
+    const stop = interceptNavigations(win, app, (request) => offered.push(request) > 0);
+    const event = navigate(navigation, {
+      url: 'tessarav3://custompage_1_a',
+      sourceElement: anchor('tessaraV3://custompage_1_a'),
+    });
+    expect(event.defaultPrevented).toBe(true);
+    expect(offered).toEqual([
+      { url: 'tessaraV3://custompage_1_a', frameUrl: 'tessarav3://custompage_1_a' },
+    ]);
+    stop();
+    navigate(navigation, { url: here('b.html') });
+    expect(offered).toHaveLength(1);
+  });
+
+  it('lets a navigation go when the offer is not taken', () => {
+    const { win, navigation } = windowWithNavigation();
+    interceptNavigations(win, app, () => false);
+    expect(navigate(navigation, { url: here('b.html') }).defaultPrevented).toBe(false);
+  });
+
+  it('offers a posting form with a way to send it again into the frame', () => {
+    const { win, navigation } = windowWithNavigation();
+    document.body.innerHTML =
+      '<form action="send.html" method="post" target="_top"><button>Send</button></form>';
+    const offered: FrameNavigationRequest[] = [];
+    interceptNavigations(win, app, (request) => offered.push(request) > 0);
+    const button = document.querySelector('button')!;
+    navigate(navigation, { url: here('send.html'), formData: new FormData(), sourceElement: button });
+    const sent = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (
+      this: HTMLFormElement,
+    ) {
+      expect(this.getAttribute('target')).toBe('_self');
+    });
+    offered[0]!.resubmit!();
+    expect(sent).toHaveBeenCalledOnce();
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    ['a reload', { type: 'reload' as const }],
+    ['a move through the history', { type: 'traverse' as const }],
+    ["the page's own history step", { sameDocument: true }],
+    ['a download', { downloadRequest: 'file.pdf' }],
+    ['a navigation that cannot be held back', { cancelable: false }],
+  ])('leaves %s to the browser', (_case, init) => {
+    const { win, navigation } = windowWithNavigation();
+    const offered: FrameNavigationRequest[] = [];
+    interceptNavigations(win, app, (request) => offered.push(request) > 0);
+    navigate(navigation, { url: here('b.html'), ...init });
+    expect(offered).toEqual([]);
+  });
+
+  it('offers a move to a fragment of the page', () => {
+    const { win, navigation } = windowWithNavigation();
+    const offered: FrameNavigationRequest[] = [];
+    interceptNavigations(win, app, (request) => offered.push(request) > 0);
+    navigate(navigation, { url: here('p.html#more'), sameDocument: true, hashChange: true });
+    expect(offered.map((request) => request.url)).toEqual(['file:///p.html#more']);
   });
 });
 
@@ -137,5 +377,24 @@ describe('followPulls', () => {
     touch('touchstart', 10);
     expect(calls).toEqual(['start 10 true', 'move 90', 'end']);
     expect(document.documentElement.style.overscrollBehaviorY).toBe('contain');
+  });
+
+  it('tells whether the document shown now is scrolled to its top', () => {
+    const starts: boolean[] = [];
+    const stop = followPulls(window, {
+      start: (_y, atTop) => starts.push(atTop),
+      move: () => undefined,
+      end: () => undefined,
+    });
+    for (const scrollTop of [0, 120]) {
+      Object.defineProperty(document, 'scrollingElement', {
+        value: { scrollTop },
+        configurable: true,
+      });
+      touch('touchstart', 10);
+    }
+    stop();
+    Reflect.deleteProperty(document, 'scrollingElement');
+    expect(starts).toEqual([true, false]);
   });
 });

@@ -146,7 +146,8 @@ function formRequest(
     return { url: linkFromText(null, action.href, app), frameUrl: action.href, resubmit: resubmitter(form) };
   }
   const fields = new URLSearchParams();
-  for (const [name, value] of new FormData(form, submitter)) {
+  const data = submitter ? new FormData(form, submitter) : new FormData(form);
+  for (const [name, value] of data) {
     fields.append(name, typeof value === 'string' ? value : value.name);
   }
   action.search = fields.toString();
@@ -161,30 +162,38 @@ function resubmitter(form: HTMLFormElement): () => void {
   };
 }
 
+/** Who hears of the new windows and script submissions of a window's current document. */
+interface PageWatch {
+  offer: NavigationOffer | undefined;
+  readonly announced: boolean;
+}
+
 /** The window's own members that the interception puts in place in each of its documents. */
 interface PatchableWindow extends Window {
   HTMLFormElement: typeof HTMLFormElement;
-  [PATCHED]?: true;
+  [WATCH]?: PageWatch;
 }
 
-const PATCHED = Symbol('webViewPatched');
+const WATCH = Symbol('webViewWatch');
 
 /**
  * Puts the web view's `window.open` and form `submit` in the current document of `win`: a new
  * window is a navigation of the frame, offered like any other, and a script's form submission
  * stays in the frame (and is offered where the browser announces no navigations).
  */
-function patchPage(
-  win: Window,
-  app: AppLocation,
-  offer: NavigationOffer,
-  announced: boolean,
-): void {
+function patchPage(win: Window, app: AppLocation, watch: PageWatch): void {
   const page = win as PatchableWindow;
   try {
-    if (page[PATCHED]) return;
-    page[PATCHED] = true;
-    page.open = (url?: string | URL, _target?: string) => {
+    if (page[WATCH] === watch) return;
+    const patched = page[WATCH] !== undefined;
+    page[WATCH] = watch;
+    // The document already has the web view's own; they now tell this watch.
+    if (patched) return;
+    const nativeOpen = page.open;
+    page.open = function (this: Window, ...args: Parameters<Window['open']>) {
+      const offer = page[WATCH]?.offer;
+      if (!offer) return nativeOpen.apply(this, args);
+      const [url] = args;
       const written = url === undefined ? '' : String(url);
       if (written.trim() === '') return null;
       let frameUrl: string;
@@ -200,10 +209,13 @@ function patchPage(
     const proto = page.HTMLFormElement.prototype;
     const submit = proto.submit;
     proto.submit = function (this: HTMLFormElement) {
-      retargetForm(this, null);
-      if (!announced) {
-        const request = formRequest(this, null, app);
-        if (request && offer(request)) return;
+      const current = page[WATCH];
+      if (current?.offer) {
+        retargetForm(this, null);
+        if (!current.announced) {
+          const request = formRequest(this, null, app);
+          if (request && current.offer(request)) return;
+        }
       }
       submit.call(this);
     };
@@ -238,7 +250,9 @@ export function interceptNavigations(
     target.addEventListener(type, handler, capture);
     stops.push(() => target.removeEventListener(type, handler, capture));
   };
-  const patch = () => patchPage(win, app, offer, announced);
+  const watch: PageWatch = { offer, announced };
+  stops.push(() => (watch.offer = undefined));
+  const patch = () => patchPage(win, app, watch);
 
   // First of all, before the page's own handlers: links and forms aimed at other windows.
   listen<MouseEvent>(win, 'click', (event) => {
