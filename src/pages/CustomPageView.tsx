@@ -35,6 +35,7 @@ export function customPageLinkDeps(): CustomPageLinkDeps {
       ActivityNavigator.instance.openActivity(context, config, navigator),
     pushPage,
     developerLog,
+    openings: new Set(),
   };
 }
 

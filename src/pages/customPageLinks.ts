@@ -31,6 +31,8 @@ export interface CustomPageLinkDeps {
   ) => Promise<void>;
   readonly pushPage: (context: BuildContext, config: CustomPageConfig) => void;
   readonly developerLog: (message: string) => void;
+  /** The app-scheme links of this page whose opening is under way (each page has its own). */
+  readonly openings: Set<string>;
 }
 
 export class NoNavigatorError extends Error {
@@ -85,18 +87,22 @@ export async function interceptNavigation(
 
 /**
  * Opens what a link of the app's scheme names: a file of a custom page's folder as a new page,
- * or else the activity itself. A route that names no activity does nothing.
+ * or else the activity itself. A route that names no activity does nothing, and neither does a
+ * second tap on a link whose opening is still under way.
  */
 function openAppSchemeLink(link: string, context: BuildContext, deps: CustomPageLinkDeps): void {
+  if (deps.openings.has(link)) return;
   const appConfig = appConfigOf(context);
   const { route, filePath } = splitAppSchemeLink(link);
   const config = appConfig.activities.find((activity) => activity.config.route === route)?.config;
   if (!config) return;
-  if (config instanceof CustomPageConfig && filePath !== '') {
-    void openPageFile(route, context, filePath, config, deps);
-    return;
-  }
-  void deps.openActivity(context, config, navigatorOf(context));
+  const opening =
+    config instanceof CustomPageConfig && filePath !== ''
+      ? openPageFile(route, context, filePath, config, deps)
+      : deps.openActivity(context, config, navigatorOf(context));
+  deps.openings.add(link);
+  // Its failure is left to reach the error-guarded scope.
+  void opening.finally(() => deps.openings.delete(link));
 }
 
 /**
