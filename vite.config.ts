@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -65,6 +65,27 @@ function packagedFilesOnly(): Plugin {
   };
 }
 
+/** Page folders that browser tests open, packaged in the e2e build only. */
+const TEST_PAGES = 'tests/e2e/pages';
+
+function testPagesInE2eBuild(): Plugin {
+  return {
+    name: 'test-pages-in-e2e-build',
+    apply: (_config, env) => env.mode === 'e2e' && env.command === 'build',
+    generateBundle() {
+      for (const entry of readdirSync(TEST_PAGES, { recursive: true, withFileTypes: true })) {
+        if (!entry.isFile()) continue;
+        const file = path.join(entry.parentPath, entry.name);
+        this.emitFile({
+          type: 'asset',
+          fileName: path.posix.join('downloaded_assets', path.relative(TEST_PAGES, file)),
+          source: readFileSync(file),
+        });
+      }
+    },
+  };
+}
+
 /** The shops that a build's configurations name: the browser tests' store only in their build. */
 function shopDomains(mode: string): string[] {
   return [SHOP_DOMAIN, mode === 'e2e' ? E2E_SHOP_DOMAIN : undefined].filter(
@@ -76,6 +97,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     packagedFilesOnly(),
+    testPagesInE2eBuild(),
     // Last, so that the policy sees the page as every other plugin has left it.
     contentPolicy({
       settings: readSettings(loadEnv(mode, process.cwd(), 'VITE_')),

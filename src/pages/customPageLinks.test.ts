@@ -123,29 +123,32 @@ describe('interceptNavigation', () => {
   it.each([
     ['a page file', `tessarav3:/${WHAT_IS}/more/details.html`, `page ${DETAILS}`],
     ['an activity', `tessarav3:/${LEGAL}`, `open ${LEGAL}`],
-  ])('opens %s once for a second tap while the first opening is under way', async (_c, url, done) => {
-    const h = harness();
-    let finish = () => {};
-    const held = new Promise<void>((resolve) => (finish = resolve));
-    const deps: CustomPageLinkDeps = {
-      ...h.deps,
-      assets: { ...h.assets, loadString: (path) => held.then(() => h.assets.loadString(path)) },
-      openActivity: async (...args) => {
-        await held;
-        return h.deps.openActivity(...args);
-      },
-    };
-    for (let tap = 0; tap < 2; tap++) {
-      expect(await interceptNavigation({ request: { url } }, h.context, deps)).toBe(CANCEL);
-    }
-    finish();
-    await settle();
-    expect(h.effects).toEqual([done]);
-    // Once it has opened, the link opens again.
-    await interceptNavigation({ request: { url } }, h.context, deps);
-    await settle();
-    expect(h.effects).toEqual([done, done]);
-  });
+  ])(
+    'opens %s once for a second tap while the first opening is under way',
+    async (_c, url, done) => {
+      const h = harness();
+      let finish = () => {};
+      const held = new Promise<void>((resolve) => (finish = resolve));
+      const deps: CustomPageLinkDeps = {
+        ...h.deps,
+        assets: { ...h.assets, loadString: (path) => held.then(() => h.assets.loadString(path)) },
+        openActivity: async (...args) => {
+          await held;
+          return h.deps.openActivity(...args);
+        },
+      };
+      for (let tap = 0; tap < 2; tap++) {
+        expect(await interceptNavigation({ request: { url } }, h.context, deps)).toBe(CANCEL);
+      }
+      finish();
+      await settle();
+      expect(h.effects).toEqual([done]);
+      // Once it has opened, the link opens again.
+      await interceptNavigation({ request: { url } }, h.context, deps);
+      await settle();
+      expect(h.effects).toEqual([done, done]);
+    },
+  );
 
   it.each<[string, Partial<BuildContext>, string]>([
     [

@@ -9,15 +9,20 @@ function modelWithLog() {
   return { model, states };
 }
 
-function fakeController(calls: string[]): WebViewController {
+function fakeController(
+  calls: string[],
+  shown: { url: string | null; back: boolean } = { url: null, back: false },
+): WebViewController {
   return {
     loadFile: async (path) => void calls.push(`load ${path}`),
     reload: async () => void calls.push('reload'),
-    getUrl: async () => null,
-    canGoBackOrForward: async () => false,
-    goBackOrForward: async () => {},
+    getUrl: async () => shown.url,
+    canGoBackOrForward: async (steps) => steps === -1 && shown.back,
+    goBackOrForward: async (steps) => void calls.push(`go ${steps}`),
   };
 }
+
+const ERROR_PAGE_URL = 'file:///assets/velto_sys_tessara_error_page.html';
 
 describe('CustomPageLoadModel', () => {
   it('starts in the initial state without a controller', () => {
@@ -73,13 +78,25 @@ describe('CustomPageLoadModel', () => {
     expect(calls).toEqual(['reload']);
   });
 
+  it.each([
+    ['the error page after a failed load: the page that failed', ERROR_PAGE_URL, true, 'go -1'],
+    ['an error page opened as a page: that page', ERROR_PAGE_URL, false, 'reload'],
+    ['any other page: that page', 'file:///downloaded_assets/p/index.html', true, 'reload'],
+  ])('loads again, on %s', async (_case, url, back, call) => {
+    const model = new CustomPageLoadModel();
+    const calls: string[] = [];
+    model.onWebViewCreated(fakeController(calls, { url, back }));
+    await model.reload();
+    expect(calls).toEqual([call]);
+  });
+
   it('runs a pull-to-refresh as a reload and ends it when the load ends', async () => {
     const model = new CustomPageLoadModel();
     const calls: string[] = [];
     model.onWebViewCreated(fakeController(calls));
     model.refresher.beginRefreshing();
     expect(model.refresher.isRefreshing).toBe(true);
-    expect(calls).toEqual(['reload']);
+    await vi.waitFor(() => expect(calls).toEqual(['reload']));
     model.onProgress(10);
     expect(model.refresher.isRefreshing).toBe(true);
     model.onProgress(100);

@@ -1,4 +1,5 @@
 import { StateHolder } from '../core/stateHolder';
+import { ERROR_PAGE_NAME } from './pageFiles';
 import { PullToRefreshController } from './webview/pullToRefresh';
 import type { WebViewController } from './webview/webViewController';
 import {
@@ -46,9 +47,20 @@ export class CustomPageLoadModel extends StateHolder<CustomPageState> {
     this.emit(CustomPageLoaded.value);
   }
 
-  /** Reloads the web view's current page; nothing before the web view exists. */
+  /**
+   * Reloads the web view's current page; nothing before the web view exists. On the error page
+   * shown after a failed load, loads the page that failed again instead (the error page comes
+   * back if it fails again).
+   */
   async reload(): Promise<void> {
-    await this.controller?.reload();
+    const controller = this.controller;
+    if (!controller) return;
+    const url = await controller.getUrl();
+    if (String(url).includes(ERROR_PAGE_NAME) && (await controller.canGoBackOrForward(-1))) {
+      await controller.goBackOrForward(-1);
+      return;
+    }
+    await controller.reload();
   }
 
   override close(): void {

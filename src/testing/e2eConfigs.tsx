@@ -41,3 +41,20 @@ export function searchableAppConfig(): AppConfig {
   });
   return new AppConfig({ ...base, activities, splash: undefined });
 }
+
+/** The route of the browser tests' page of links, forms and scripts that aim elsewhere. */
+export const HOSTILE_PAGE_ROUTE = '/custompage_e2e_hostile';
+
+/** The generated app without a splash, with the browser tests' hostile page as one more page. */
+export function hostileAppConfig(): AppConfig {
+  const base = buildGeneratedAppConfig();
+  const first = base.activities.find((activity) => activity instanceof CustomPageActivity)!;
+  const config = new CustomPageConfig({
+    ...first.config,
+    route: HOSTILE_PAGE_ROUTE,
+    title: 'Hostile page',
+    htmlPath: `downloaded_assets${HOSTILE_PAGE_ROUTE}/index.html`,
+  });
+  const activities = [...base.activities, new CustomPageActivity(config, new Map())];
+  return new AppConfig({ ...base, activities, splash: undefined });
+}

@@ -7,7 +7,7 @@ import type { CapturedError } from '../platform/crashReporter';
 import { SentryCrashReporter } from '../platform/sentryCrashReporter';
 import { adsAppConfig } from './adsE2eConfig';
 import { benchAppConfig } from './benchConfigs';
-import { searchableAppConfig } from './e2eConfigs';
+import { hostileAppConfig, searchableAppConfig } from './e2eConfigs';
 import { shopAppConfig } from './shopE2eConfig';
 
 /** What browser tests can see of a run. */
@@ -28,6 +28,7 @@ const testConfigs: Record<string, () => AppConfig> = {
   generated: buildGeneratedAppConfig,
   'no-splash': () => new AppConfig({ ...buildGeneratedAppConfig(), splash: undefined }),
   searchable: searchableAppConfig,
+  hostile: hostileAppConfig,
   shop: shopAppConfig,
   bench: () => benchAppConfig(),
   ads: () => adsAppConfig(),

@@ -37,7 +37,9 @@ export function WebView(props: WebViewProps): ReactNode {
     const { pullToRefreshController: pulls, title } = latest.current;
     const autoplay = latest.current.mediaPlaybackRequiresUserGesture === false;
     const driver = new IframeDriver(host, app, {
-      allow: autoplay ? 'autoplay; fullscreen; picture-in-picture' : 'fullscreen; picture-in-picture',
+      allow: autoplay
+        ? 'autoplay; fullscreen; picture-in-picture'
+        : 'fullscreen; picture-in-picture',
       title,
       touches: pulls?.enabled
         ? {

@@ -111,6 +111,7 @@ describe('interceptNavigations without the Navigation API', () => {
     ['a click with a modifier key', '<a href="b.html">x</a>', { ctrlKey: true }],
     ['a middle click', '<a href="b.html">x</a>', { button: 1 }],
     ['an anchor without a link', '<a>x</a>', {}],
+    ['a script link', '<a href="javascript:void(0)">x</a>', {}],
   ])('leaves %s to the browser', (_case, html, init) => {
     const { offered } = pageWith(html, true);
     click(document.querySelector('a')!, init);
@@ -195,7 +196,11 @@ describe('navigations aimed at another window', () => {
     window.addEventListener(owner ? 'submit' : 'click', browser);
     if (owner) {
       owner.dispatchEvent(
-        new SubmitEvent('submit', { bubbles: true, cancelable: true, submitter: element as HTMLElement }),
+        new SubmitEvent('submit', {
+          bubbles: true,
+          cancelable: true,
+          submitter: element as HTMLElement,
+        }),
       );
     } else {
       element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
@@ -321,7 +326,11 @@ describe('interceptNavigations with the Navigation API', () => {
     const offered: FrameNavigationRequest[] = [];
     interceptNavigations(win, app, (request) => offered.push(request) > 0);
     const button = document.querySelector('button')!;
-    navigate(navigation, { url: here('send.html'), formData: new FormData(), sourceElement: button });
+    navigate(navigation, {
+      url: here('send.html'),
+      formData: new FormData(),
+      sourceElement: button,
+    });
     const sent = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (
       this: HTMLFormElement,
     ) {

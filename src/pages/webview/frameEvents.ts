@@ -116,6 +116,11 @@ function linkAt(target: EventTarget | null): HTMLAnchorElement | HTMLAreaElement
     HTMLAnchorElement | HTMLAreaElement | null;
 }
 
+/** Whether a URL runs a script in the page rather than leading anywhere. */
+function isScriptUrl(url: string): boolean {
+  return /^\s*javascript:/i.test(url);
+}
+
 /** Where a link leads, resolved against its document. */
 function hrefOf(link: Element): string | undefined {
   try {
@@ -142,8 +147,13 @@ function formRequest(
   } catch {
     return undefined;
   }
+  if (isScriptUrl(action.href)) return undefined;
   if (method === 'post') {
-    return { url: linkFromText(null, action.href, app), frameUrl: action.href, resubmit: resubmitter(form) };
+    return {
+      url: linkFromText(null, action.href, app),
+      frameUrl: action.href,
+      resubmit: resubmitter(form),
+    };
   }
   const fields = new URLSearchParams();
   const data = submitter ? new FormData(form, submitter) : new FormData(form);
@@ -195,7 +205,7 @@ function patchPage(win: Window, app: AppLocation, watch: PageWatch): void {
       if (!offer) return nativeOpen.apply(this, args);
       const [url] = args;
       const written = url === undefined ? '' : String(url);
-      if (written.trim() === '') return null;
+      if (written.trim() === '' || isScriptUrl(written)) return null;
       let frameUrl: string;
       try {
         frameUrl = new URL(written, page.document.baseURI).href;
@@ -255,16 +265,26 @@ export function interceptNavigations(
   const patch = () => patchPage(win, app, watch);
 
   // First of all, before the page's own handlers: links and forms aimed at other windows.
-  listen<MouseEvent>(win, 'click', (event) => {
-    patch();
-    const link = linkAt(event.target);
-    if (link) retarget(link, 'target');
-  }, true);
-  listen<SubmitEvent>(win, 'submit', (event) => {
-    patch();
-    const form = event.target as HTMLFormElement;
-    if (form?.tagName === 'FORM') retargetForm(form, event.submitter);
-  }, true);
+  listen<MouseEvent>(
+    win,
+    'click',
+    (event) => {
+      patch();
+      const link = linkAt(event.target);
+      if (link) retarget(link, 'target');
+    },
+    true,
+  );
+  listen<SubmitEvent>(
+    win,
+    'submit',
+    (event) => {
+      patch();
+      const form = event.target as HTMLFormElement;
+      if (form?.tagName === 'FORM') retargetForm(form, event.submitter);
+    },
+    true,
+  );
   // The page's scripts may open windows from any input, and after the document has been read.
   for (const type of ['pointerdown', 'touchstart', 'keydown', 'DOMContentLoaded']) {
     listen(win, type, patch, true);
@@ -297,7 +317,8 @@ export function interceptNavigations(
     const link = linkAt(event.target);
     if (!link || link.hasAttribute('download')) return;
     const frameUrl = hrefOf(link);
-    if (frameUrl === undefined) return;
+    // A script link runs in the page, as it does where navigations are announced.
+    if (frameUrl === undefined || isScriptUrl(frameUrl)) return;
     if (offer({ url: linkOf(link, frameUrl, app), frameUrl })) event.preventDefault();
   });
   listen<SubmitEvent>(win, 'submit', (event) => {
