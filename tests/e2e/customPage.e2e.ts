@@ -150,6 +150,34 @@ test.describe('custom page', () => {
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
   });
 
+  for (const [what, comesBack, shown] of [
+    ['loads the page that failed again', true, 'Back again'],
+    ['shows the error page again when it fails again', false, 'This page could not be loaded'],
+  ] as const) {
+    test(`a pull on the error page ${what}`, async ({ page }) => {
+      let served = 0;
+      await page.route('**/flaky.html', (route) => {
+        served += 1;
+        return comesBack && served > 1
+          ? route.fulfill({ contentType: 'text/html', body: '<h1>Back again</h1>' })
+          : route.fulfill({ status: 404, body: 'Not found' });
+      });
+      await openWhatIs(page);
+      await pageScriptGoesTo(page, `/downloaded_assets${WHAT_IS}/flaky.html`);
+      await expect(heading(page)).toHaveText('This page could not be loaded');
+      const box = (await page.locator('iframe').filter({ visible: true }).boundingBox())!;
+      const cdp = await page.context().newCDPSession(page);
+      const finger = await touchAndDrag(cdp, box.x + box.width / 2, box.y + 20, 300);
+      await finger.lift();
+      await expect.poll(() => served).toBe(2);
+      await expect(heading(page)).toHaveText(shown);
+      // Whichever is shown, the back key returns to the page the link was on.
+      await pressBack(page);
+      await expect(heading(page)).toHaveText('What Is Plixo ?');
+      expect(await topRoute(page)).toBe(WHAT_IS);
+    });
+  }
+
   test('reloads the page on a pull down at its top', async ({ page }) => {
     await openWhatIs(page);
     const frame = page.locator('iframe').filter({ visible: true });

@@ -388,22 +388,34 @@ describe('followPulls', () => {
     expect(document.documentElement.style.overscrollBehaviorY).toBe('contain');
   });
 
-  it('tells whether the document shown now is scrolled to its top', () => {
-    const starts: boolean[] = [];
-    const stop = followPulls(window, {
-      start: (_y, atTop) => starts.push(atTop),
-      move: () => undefined,
-      end: () => undefined,
+  it('tells whether the document the window shows now is scrolled to its top', () => {
+    // A frame's window shows one document after another; the pulls follow the window.
+    const events = new EventTarget();
+    const documentAt = (scrollTop: number) => ({
+      scrollingElement: { scrollTop },
+      documentElement: { style: {} as CSSStyleDeclaration },
     });
-    for (const scrollTop of [0, 120]) {
-      Object.defineProperty(document, 'scrollingElement', {
-        value: { scrollTop },
-        configurable: true,
-      });
-      touch('touchstart', 10);
-    }
-    stop();
-    Reflect.deleteProperty(document, 'scrollingElement');
+    let shown = documentAt(0);
+    const win = {
+      get document() {
+        return shown;
+      },
+      addEventListener: events.addEventListener.bind(events),
+      removeEventListener: events.removeEventListener.bind(events),
+    } as unknown as Window;
+    const starts: boolean[] = [];
+    followPulls(win, { start: (_y, atTop) => starts.push(atTop), move: () => {}, end: () => {} });
+    const touchStart = () => {
+      const event = new Event('touchstart');
+      Object.defineProperty(event, 'touches', { value: [{ clientY: 10 }] });
+      events.dispatchEvent(event);
+    };
+    touchStart();
+    shown = documentAt(120);
+    touchStart();
+    shown = documentAt(0);
+    events.dispatchEvent(new Event('DOMContentLoaded'));
     expect(starts).toEqual([true, false]);
+    expect(shown.documentElement.style.overscrollBehaviorY).toBe('contain');
   });
 });
