@@ -168,6 +168,16 @@ test.describe('web view navigation', () => {
     expect(await appWindow(page)).toEqual(before);
   });
 
+  test('a page whose script is held back shows what has arrived of it', async ({ page }) => {
+    await page.route('**/slow.js', () => {
+      // Held back: the page is never read to its end.
+    });
+    await openHostile(page);
+    await shownFrame(page).getByRole('link', { name: 'A page that is slow to be read' }).click();
+    await expect(heading(page)).toHaveText('Slow to be read');
+    await expect(page.locator('iframe')).toHaveCount(1);
+  });
+
   test('a script link runs its script in the page', async ({ page }) => {
     await openHostile(page);
     await shownFrame(page).getByRole('link', { name: 'A script link' }).click();

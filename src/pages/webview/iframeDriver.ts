@@ -9,6 +9,12 @@ import type { AppLocation } from './viewUrl';
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
+/**
+ * How long the frame shown before stays once the new document has arrived but not yet been
+ * read (a script of the page that is slow to come), in milliseconds.
+ */
+export const PAINT_HOLD_MS = 300;
+
 /** What every frame of the web view is given. */
 export interface FrameSettings {
   /** The features the page may use (permissions policy), such as autoplay. */
@@ -110,6 +116,26 @@ export class IframeDriver implements FrameDriver {
       this.#incoming.frame.remove();
     }
     this.#incoming = loading;
+    this.#holdUntilArrived(loading);
+  }
+
+  /** Shows the frame of a load a while after its document has arrived, if not read by then. */
+  #holdUntilArrived(loading: ShownFrame): void {
+    const win = this.host.ownerDocument.defaultView;
+    if (!win?.requestAnimationFrame || !this.#shown) return;
+    const check = () => {
+      if (this.#incoming !== loading) return;
+      let arrived: boolean;
+      try {
+        const doc = loading.frame.contentDocument;
+        arrived = doc === null || doc.URL !== 'about:blank';
+      } catch {
+        arrived = true;
+      }
+      if (arrived) win.setTimeout(() => this.#show(loading), PAINT_HOLD_MS);
+      else win.requestAnimationFrame(check);
+    };
+    win.requestAnimationFrame(check);
   }
 
   /** The frame of the load under way replaces the one shown. */

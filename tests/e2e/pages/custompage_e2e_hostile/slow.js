@@ -1,0 +1,1 @@
+// A script that browser tests hold back.
