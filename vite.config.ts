@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -68,19 +68,18 @@ function packagedFilesOnly(): Plugin {
 /** Page folders that browser tests open, packaged in the e2e build only. */
 const TEST_PAGES = 'tests/e2e/pages';
 
+/**
+ * Copies the browser tests' page folders next to the packaged ones once the e2e build is
+ * written, as files of the public folder are (not pages of the build, so the app's own content
+ * policy is not written into them).
+ */
 function testPagesInE2eBuild(): Plugin {
   return {
     name: 'test-pages-in-e2e-build',
     apply: (_config, env) => env.mode === 'e2e' && env.command === 'build',
-    generateBundle() {
-      for (const entry of readdirSync(TEST_PAGES, { recursive: true, withFileTypes: true })) {
-        if (!entry.isFile()) continue;
-        const file = path.join(entry.parentPath, entry.name);
-        this.emitFile({
-          type: 'asset',
-          fileName: path.posix.join('downloaded_assets', path.relative(TEST_PAGES, file)),
-          source: readFileSync(file),
-        });
+    writeBundle(options) {
+      if (options.dir) {
+        cpSync(TEST_PAGES, path.join(options.dir, 'downloaded_assets'), { recursive: true });
       }
     },
   };
