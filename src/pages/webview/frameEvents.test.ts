@@ -180,37 +180,32 @@ describe('navigations aimed at another window', () => {
     document.body.innerHTML = '';
   });
 
-  /** What the link or form's target is while the browser follows it, and what it is after. */
+  /** What the link or button's target is while the browser follows it, and what it is after. */
   async function targetWhileFollowed(html: string): Promise<[string | null, string | null]> {
     document.body.innerHTML = html;
     const stop = interceptNavigations(window, app, () => false);
-    const element = document.querySelector('[data-go]')!;
-    const owner = element.closest('form');
+    const element = document.querySelector<HTMLElement>('[data-go]')!;
+    const form = element.closest('form');
+    const attribute = form ? 'formtarget' : 'target';
     let during: string | null = null;
     // The browser reads the target once the page's handlers are done.
     const browser = (event: Event) => {
-      const source = owner && event.type === 'submit' ? (element as HTMLElement) : element;
-      during = source.getAttribute(source.hasAttribute('formtarget') ? 'formtarget' : 'target');
+      during = element.getAttribute(attribute);
       event.preventDefault();
     };
-    window.addEventListener(owner ? 'submit' : 'click', browser);
-    if (owner) {
-      owner.dispatchEvent(
-        new SubmitEvent('submit', {
-          bubbles: true,
-          cancelable: true,
-          submitter: element as HTMLElement,
-        }),
+    const type = form ? 'submit' : 'click';
+    window.addEventListener(type, browser);
+    if (form) {
+      form.dispatchEvent(
+        new SubmitEvent('submit', { bubbles: true, cancelable: true, submitter: element }),
       );
     } else {
       element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     }
-    window.removeEventListener(owner ? 'submit' : 'click', browser);
+    window.removeEventListener(type, browser);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const source = owner ? element : element;
-    const after = source.getAttribute(source.hasAttribute('formtarget') ? 'formtarget' : 'target');
     stop();
-    return [during, after];
+    return [during, element.getAttribute(attribute)];
   }
 
   it.each<[string, string, string | null]>([
