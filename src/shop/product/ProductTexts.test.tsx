@@ -9,6 +9,7 @@ import { productOf } from '../testing/products';
 import { ProductDescription } from './ProductDescription';
 import { ProductHeader } from './ProductHeader';
 import { ProductPriceLine } from './ProductPriceLine';
+import { sanitizeDescription } from './sanitizeDescription';
 import { addSelectionEntry } from './selectionState';
 
 afterEach(() => {
@@ -71,31 +72,89 @@ describe('ProductDescription', () => {
     renderInShop(() => <ProductDescription descriptionHtml={html} />, new FakeShopRepository())
       .container;
 
-  it('shows the text of a hostile description and keeps nothing that could run', () => {
+  /** A link a store may write, which must stay a link and open apart from the app. */
+  const SIZES = '<a href="https://shop.example/size">Sizes</a>';
+
+  it.each<[string, string, (view: HTMLElement) => Element | null | boolean]>([
+    ['a script', '<script>window.ran("script")</script>', (view) => view.querySelector('script')],
+    [
+      'a frame',
+      '<iframe src="https://evil.example/"></iframe>',
+      (view) => view.querySelector('iframe'),
+    ],
+    [
+      'a style sheet',
+      '<style>body { display: none }</style>',
+      (view) => view.querySelector('style'),
+    ],
+    [
+      'a script link',
+      '<a href="javascript:window.ran(\'link\')">Care guide</a>',
+      (view) => view.querySelector('[href]:not([href^="https://shop.example"])'),
+    ],
+    [
+      'an SVG link',
+      '<svg><a href="https://evil.example/"><text y="20">Win</text></a></svg>',
+      (view) => view.querySelector('svg, [href*="evil"]'),
+    ],
+    [
+      'an SVG link by xlink:href',
+      '<svg><a xlink:href="https://evil.example/"><text y="20">Win</text></a></svg>',
+      (view) => view.querySelector('svg'),
+    ],
+    [
+      'an image map',
+      '<img src="map.png" alt="map" usemap="#m"><map name="m">' +
+        '<area shape="default" href="https://evil.example/" alt="Win"></map>',
+      (view) => view.querySelector('map, area, [usemap]'),
+    ],
+    [
+      'a link to the top window',
+      '<a href="https://shop.example/care" target="_top">Care</a>',
+      (view) => view.querySelector('[target]:not([target="_blank"])'),
+    ],
+    [
+      'a link styled to cover the app',
+      '<a href="https://evil.example/login" style="position: fixed; inset: 0">Sign in again</a>',
+      (view) => view.querySelector('[style]'),
+    ],
+    [
+      'a popover',
+      '<div popover id="login">Sign in again</div><button popovertarget="login">Open</button>',
+      (view) => view.querySelector('[popover], [popovertarget], button, [id]'),
+    ],
+    ['a dialog', '<dialog open>Sign in again</dialog>', (view) => view.querySelector('dialog')],
+    ['a title', '<title>Hacked</title>', () => document.title !== 'Shop'],
+    ['a base address', '<base href="https://evil.example/">', () => document.querySelector('base')],
+    [
+      'a refresh',
+      '<meta http-equiv="refresh" content="0; url=https://evil.example/">',
+      () => document.querySelector('meta[http-equiv]'),
+    ],
+    [
+      'a class of the app',
+      '<p class="MuiBackdrop-root">Sign in</p>',
+      (view) => view.querySelector('[class]'),
+    ],
+  ])('drops %s and keeps the description around it', (_, hostile, survivor) => {
+    document.title = 'Shop';
     const ran = vi.fn();
     Object.assign(window, { ran });
-    const view = renderDescription(
-      '<p>Soft <b>linen</b></p>' +
-        '<script>window.ran("script")</script>' +
-        '<img src="x.png" alt="pic" onerror="window.ran(\'onerror\')">' +
-        '<a href="javascript:window.ran(\'link\')">Care guide</a>' +
-        '<a href="https://shop.example/size">Sizes</a>' +
-        '<iframe src="https://evil.example/"></iframe>' +
-        '<style>body { display: none }</style>',
-    );
+    renderDescription(`<p>Soft <b>linen</b></p>${hostile}${SIZES}`);
     const description = screen.getByTestId('product-description');
-    expect(description).toHaveTextContent('Soft linen');
-    expect(screen.getByText('Care guide')).toBeVisible();
-    expect(view.querySelector('script, iframe, style')).toBeNull();
-    expect(screen.getByRole('img', { name: 'pic' })).not.toHaveAttribute('onerror');
-    expect(screen.getByText('Care guide')).not.toHaveAttribute('href');
-    expect(screen.getByRole('link', { name: 'Sizes' })).toHaveAttribute(
-      'href',
-      'https://shop.example/size',
-    );
-    expect(screen.getByRole('link', { name: 'Sizes' })).toHaveAttribute('target', '_blank');
-    screen.getByText('Care guide').click();
+    expect(survivor(description)).toBeFalsy();
+    expect(description).toHaveTextContent(/^Soft linen.*Sizes$/);
+    const sizes = screen.getByRole('link', { name: 'Sizes' });
+    expect(sizes).toHaveAttribute('href', 'https://shop.example/size');
+    expect(sizes).toHaveAttribute('target', '_blank');
     expect(ran).not.toHaveBeenCalled();
+  });
+
+  it('keeps no event handler in the markup it renders', () => {
+    // React ignores handlers written as text, so only the sanitised markup shows their loss.
+    const html = sanitizeDescription('<img src="x.png" alt="pic" onerror="window.ran()">');
+    expect(html).toContain('alt="pic"');
+    expect(html).not.toContain('onerror');
   });
 
   it('draws every heading at one size and weight, h3 to h5 paler', () => {

@@ -1,14 +1,97 @@
 import DOMPurify from 'dompurify';
 
-/** Elements that would restyle the app or send the user's input elsewhere. */
-const FORBIDDEN_TAGS = ['style', 'form'];
+/**
+ * The markup a store's description may keep: headings, paragraphs, lists, tables, images,
+ * links and plain inline text markup. Everything else goes, notably SVG and MathML (whose links
+ * the app cannot see), image maps, dialogs, popovers, forms, frames, scripts and the elements
+ * that React moves into the document's head (`title`, `link`, `meta`) or that change how the
+ * app's own URLs resolve (`base`).
+ */
+const ALLOWED_TAGS = [
+  // blocks
+  'p',
+  'div',
+  'br',
+  'hr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'blockquote',
+  'pre',
+  'figure',
+  'figcaption',
+  'table',
+  'caption',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+  'img',
+  // inline text markup
+  'a',
+  'abbr',
+  'b',
+  'cite',
+  'code',
+  'del',
+  'em',
+  'i',
+  'ins',
+  'kbd',
+  'mark',
+  'q',
+  's',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'time',
+  'u',
+  'wbr',
+];
+
+/**
+ * Attributes that carry content, never look: no `style`, `class` or `id` (the description's
+ * look is the app's), no `target`, no `popover`, no event handlers.
+ */
+const ALLOWED_ATTR = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+  'start',
+  'reversed',
+  'datetime',
+  'dir',
+  'lang',
+];
+
+/** Elements whose text goes with them: a closed dialog's text was never meant to be read. */
+const DROPPED_WITH_CONTENT = ['dialog'];
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
 function purifierOf(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   const made = DOMPurify(window);
-  // A link in a description opens outside the app, never in the app's own window.
+  // Should a tap ever get past the description's link handler, the link still opens apart
+  // from the app's window.
   made.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank');
@@ -20,10 +103,15 @@ function purifierOf(): ReturnType<typeof DOMPurify> {
 }
 
 /**
- * The store's HTML description without anything that could run in the app: scripts, event
- * handler attributes, `javascript:` URLs, frames, objects and style sheets are removed; the
- * ordinary markup stays.
+ * The store's HTML description reduced to plain content markup: nothing in it can run, restyle
+ * or cover the app, or send its window elsewhere.
  */
 export function sanitizeDescription(html: string): string {
-  return purifierOf().sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS });
+  return purifierOf().sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ADD_FORBID_CONTENTS: DROPPED_WITH_CONTENT,
+  });
 }
