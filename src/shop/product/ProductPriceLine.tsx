@@ -14,7 +14,8 @@ export const PRICE_FONT_FAMILY = '"Roboto", sans-serif';
 
 /**
  * The price of the variant that the picked options name (the first variant's until one is
- * named), after the struck-through compare-at price when that is higher.
+ * named), after the struck-through compare-at price when that is higher. A product without
+ * variants has no price line.
  */
 export function ProductPriceLine({ product }: { product: ShopProduct }): ReactNode {
   const theme = useAppTheme();
@@ -22,6 +23,7 @@ export function ProductPriceLine({ product }: { product: ShopProduct }): ReactNo
   const shown = shownPriceOf(product, joined);
   const symbol = priceLineCurrencySymbol(product);
   const primary = cssColor(theme.colorScheme.primary);
+  if (!shown) return null;
   return (
     <Box
       data-testid="price-line"

@@ -20,27 +20,38 @@ afterEach(() => {
 
 describe('ProductPriceLine', () => {
   const id = productIdOf(60);
-  const variant = (amount: string, compareAt: string | null, currencyCode = 'EUR') => ({
-    id: `${id}/v`,
-    title: 'S',
+  const variant = (
+    amount: string,
+    compareAt: string | null,
+    currencyCode = 'EUR',
+    title = 'S',
+  ) => ({
+    id: `${id}/v/${amount}`,
+    title,
     amount,
     compareAt,
     currencyCode,
   });
 
-  it.each<[string, VariantFixture, string[], boolean]>([
-    ['a higher compare-at price', variant('20', '25'), ['€25.0', '€20.0'], true],
-    ['an equal compare-at price', variant('20', '20'), ['€20.0'], false],
-    ['a lower compare-at price', variant('20', '15'), ['€20.0'], false],
-    ['no compare-at price', variant('19.99', null), ['€19.99'], false],
+  it.each<[string, VariantFixture[], string[], boolean]>([
+    ['a higher compare-at price', [variant('20', '25')], ['€25.0', '€20.0'], true],
+    ['an equal compare-at price', [variant('20', '20')], ['€20.0'], false],
+    ['a lower compare-at price', [variant('20', '15')], ['€20.0'], false],
+    ['no compare-at price', [variant('19.99', null)], ['€19.99'], false],
     [
       'a code the formatter fails on',
-      variant('20', null, 'not a code'),
+      [variant('20', null, 'not a code')],
       ['not a code 20.0'],
       false,
     ],
-  ])('%s', (_, fixture, texts, struck) => {
-    const product = productOf({ id, variants: [fixture] });
+    [
+      'two matching variants: the last one’s prices',
+      [variant('20', '25', 'EUR', 'Default Title'), variant('18', null, 'EUR', 'Default Title')],
+      ['€18.0'],
+      false,
+    ],
+  ])('%s', (_, variants, texts, struck) => {
+    const product = productOf({ id, variants });
     addSelectionEntry(product);
     renderInShop(() => <ProductPriceLine product={product} />, new FakeShopRepository());
     const line = screen.getByTestId('price-line');
@@ -49,6 +60,17 @@ describe('ProductPriceLine', () => {
     const first = line.querySelector('.MuiTypography-root');
     if (struck) expect(first).toHaveStyle({ textDecoration: 'line-through' });
     else expect(first).not.toHaveStyle({ textDecoration: 'line-through' });
+  });
+
+  it('shows no price for a product without variants', () => {
+    const product = productOf({ id, variants: [] });
+    addSelectionEntry(product);
+    const { container } = renderInShop(
+      () => <ProductPriceLine product={product} />,
+      new FakeShopRepository(),
+    );
+    expect(screen.queryByTestId('price-line')).toBeNull();
+    expect(container).not.toHaveTextContent('NaN');
   });
 });
 

@@ -72,7 +72,11 @@ describe('shownPriceOf', () => {
   ])('%s', (_, list, joined, price, compareAt, struck) => {
     const shown = shownPriceOf(productOf({ id, variants: list }), joined);
     expect(shown).toEqual({ price, compareAt });
-    expect(showsCompareAt(shown)).toBe(struck);
+    expect(shown && showsCompareAt(shown)).toBe(struck);
+  });
+
+  it('gives no price for a product without variants', () => {
+    expect(shownPriceOf(productOf({ id, variants: [] }), '')).toBeUndefined();
   });
 
   it.each([
@@ -85,6 +89,6 @@ describe('shownPriceOf', () => {
   });
 
   it('follows the options of the size-and-colour shirt', () => {
-    expect(shownPriceOf(productOf(sizeAndColourFixture()), 'M / Red').price).toBe(22.5);
+    expect(shownPriceOf(productOf(sizeAndColourFixture()), 'M / Red')?.price).toBe(22.5);
   });
 });

@@ -50,13 +50,14 @@ export interface ShownPrice {
 
 /**
  * The prices of the last variant that matches the joined selection; the first variant's when
- * none matches.
+ * none matches. A product without variants has no price.
  */
-export function shownPriceOf(product: ShopProduct, joined: string): ShownPrice {
+export function shownPriceOf(product: ShopProduct, joined: string): ShownPrice | undefined {
   const first = product.variants[0];
+  if (!first) return undefined;
   let shown: ShownPrice = {
-    price: first?.priceV2.amount ?? Number.NaN,
-    compareAt: first?.compareAtPriceV2?.amount,
+    price: first.priceV2.amount,
+    compareAt: first.compareAtPriceV2?.amount,
   };
   for (const variant of product.variants) {
     if (matchesSelection(variant, joined)) {
