@@ -30,7 +30,9 @@ describe('RetryDialog', () => {
     render(
       <RetryDialog title="There was an error while trying to load product" onRetry={onRetry} />,
     );
-    const dialog = screen.getByRole('dialog');
+    const dialog = screen.getByRole('alertdialog', {
+      name: 'There was an error while trying to load product',
+    });
     expect(dialog).toHaveTextContent('There was an error while trying to load product');
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Try again']);
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));

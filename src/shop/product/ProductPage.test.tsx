@@ -48,14 +48,18 @@ describe('ProductPage loading and errors', () => {
       const id = productIdOf(50);
       if (failure instanceof Error) repository.products.set(id, failure);
       renderProductPage(repository, id);
-      const dialog = await screen.findByRole('dialog');
+      const dialog = await screen.findByRole('alertdialog', { name: title });
       expect(dialog).toHaveTextContent(title);
       expect(dialog).not.toHaveTextContent('Example');
+      // The box stands in the body: the header stays in reach.
+      expect(
+        within(screen.getByRole('banner')).getByRole('button', { name: 'Back' }),
+      ).toBeVisible();
 
       repository.add(productOf({ id, title: 'Found at last' }));
       await userEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
       expect(await screen.findByRole('heading', { name: 'Found at last', level: 2 })).toBeVisible();
-      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
       expect(repository.productReads).toEqual([id, id]);
     },
   );
