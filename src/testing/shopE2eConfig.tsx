@@ -3,7 +3,7 @@ import { Activity } from '../app/records/activity';
 import { AppConfig } from '../app/records/appConfig';
 import { SearchType, ShopProductConfig } from '../app/records/activityConfig';
 import { IconData } from '../app/records/icon';
-import { ShopConfig } from '../shop/shopConfig';
+import { ReviewsFeedSetting, ShopConfig } from '../shop/shopConfig';
 import { searchableAppConfig } from './e2eConfigs';
 import { E2E_SHOP_DOMAIN } from './e2eShopDomain';
 
@@ -53,6 +53,7 @@ export function shopAppConfig(): AppConfig {
       shopDomain: E2E_SHOP_DOMAIN,
       storefrontAccessToken: 'e2e-storefront-token',
       useCache: false,
+      reviewsSetting: new ReviewsFeedSetting(`https://${E2E_SHOP_DOMAIN}reviews`),
     }),
   });
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { productIdOf, productJson, type ProductFixture } from '../../src/shop/testing/fixtures';
 import { StorefrontDouble } from '../../src/shop/testing/storefrontDouble';
-import { crashReports, expect, pushRoute, test } from './fixtures';
+import { crashReports, expect, pushRoute, test, topRoute } from './fixtures';
 
 /** The store of the test configuration "shop"; its requests are answered by the double. */
 const SHOP_ORIGIN = 'https://127.0.0.1:47913';
@@ -20,6 +20,20 @@ function picture(n: number): string {
 }
 const imageUrl = (n: number) => `${SHOP_ORIGIN}/images/${n}.svg`;
 
+/**
+ * Links as a store owner (or an attacker) can write them: each that stays must open outside
+ * the app, and none may move the app's window.
+ */
+const HOSTILE_LINKS = `
+  <p><a href="https://shop.example/care">Care guide</a></p>
+  <p><a href="https://shop.example/sizes" target="_top">Size chart</a></p>
+  <p><a href="https://shop.example/story"><b>Our story</b></a></p>
+  <p><a href="https://evil.example/login"
+    style="position: fixed; inset: 0; z-index: 9999; background: #fff">Sign in again</a></p>
+  <svg width="200" height="30"><a href="https://evil.example/svg"><text y="20">Win a prize</text></a></svg>
+  <p><img src="${SHOP_ORIGIN}/images/1.svg" width="160" alt="Colour map" usemap="#colours"></p>
+  <map name="colours"><area shape="default" href="https://evil.example/area" alt="Red"></map>`;
+
 const shirt: ProductFixture = {
   id: SHIRT,
   title: 'Linen shirt',
@@ -28,7 +42,7 @@ const shirt: ProductFixture = {
     { name: 'Colour', values: ['Red', 'Blue'] },
   ],
   imageUrls: [1, 2, 3, 4].map(imageUrl),
-  descriptionHtml: '<h2>Made of linen</h2><p>Cool in <b>summer</b>.</p>',
+  descriptionHtml: `<h2>Made of linen</h2><p>Cool in <b>summer</b>.</p>${HOSTILE_LINKS}`,
   variants: [
     { id: `${SHIRT}/s-red`, title: 'S / Red', amount: '20.0', image: imageUrl(1) },
     { id: `${SHIRT}/s-blue`, title: 'S / Blue', amount: '20.0', image: imageUrl(2) },
@@ -51,6 +65,15 @@ const cap: ProductFixture = {
   variants: [{ id: `${CAP}/one`, title: 'Default Title', amount: '12.99', compareAt: '15.00' }],
 };
 
+/** A review whose one word is longer than the screen is wide. */
+const LONG_WORD_REVIEW = {
+  author: 'Ann',
+  rating: 5,
+  title: null,
+  body: `Wonderful${'ly'.repeat(120)}`,
+  createdAt: '2022-04-01',
+};
+
 let double: StorefrontDouble;
 
 test.beforeAll(async () => {
@@ -61,7 +84,8 @@ test.beforeAll(async () => {
   double.products.set(SHIRT, productJson(shirt));
   double.products.set(CAP, productJson(cap));
   double.recommendations.set(SHIRT, [productJson(cap)]);
-  double.recommendations.set(CAP, [productJson(shirt)]);
+  double.recommendations.set(CAP, [shirt, shirt, shirt].map(productJson));
+  double.reviewPages.set(SHIRT, [[LONG_WORD_REVIEW]]);
 });
 test.afterAll(() => double.close());
 
@@ -98,8 +122,11 @@ interface Point {
   readonly y: number;
 }
 
-/** A finger drawn across the screen from one point to another. */
-async function swipe(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
+/**
+ * A finger drawn across the screen from one point to another. A finger that `rests` at the end
+ * before it lifts leaves no fling behind, so the next touch is a tap of its own.
+ */
+async function swipe(page: Page, from: Point, to: Point, steps = 8, rests = false): Promise<void> {
   const session = await page.context().newCDPSession(page);
   const at = (t: number) => [
     { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 },
@@ -110,6 +137,10 @@ async function swipe(page: Page, from: Point, to: Point, steps = 8): Promise<voi
       type: 'touchMove',
       touchPoints: at(step / steps),
     });
+  }
+  if (rests) {
+    await page.waitForTimeout(150);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(1) });
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
@@ -143,6 +174,14 @@ test('a searched product: pick options in either order, see the stock, add to ca
   await page.getByRole('button', { name: 'ADD TO CART' }).click();
   await expect(page.getByText('Added to cart')).toBeVisible();
   await page.screenshot({ path: 'test-results/product-added.png' });
+
+  // A review's long word breaks instead of widening the page.
+  const review = page.getByRole('list', { name: 'Reviews' }).filter(visible).getByRole('listitem');
+  await review.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/product-review.png' });
+  const width = page.viewportSize()?.width ?? 0;
+  const reviewBox = await review.boundingBox();
+  expect((reviewBox?.x ?? 0) + (reviewBox?.width ?? Infinity)).toBeLessThanOrEqual(width);
   expect(await crashReports(page)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
@@ -152,7 +191,7 @@ test('a product the store does not have: its title, and "Try again" reads again'
 }) => {
   await openApp(page);
   await openHit(page, 'vase', 'Vanished vase');
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('The product not found');
   await expect(dialog).not.toContainText('Example');
   // As written, not in MUI's capitals.
@@ -184,6 +223,15 @@ test('a recommended product opens in a page framed like the current one', async 
   await expect(page.getByText('In Stock', { exact: true }).filter(visible)).toBeVisible();
   await expect(page.getByRole('button', { name: 'ADD TO CART' }).filter(visible)).toBeEnabled();
   await page.screenshot({ path: 'test-results/product-from-card.png' });
+
+  // The row of recommended cards ends with its end space, once.
+  const list = page.getByRole('list', { name: 'Recommended products' }).filter(visible);
+  await list.scrollIntoViewIfNeeded();
+  await list.evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
+  const row = await list.boundingBox();
+  const last = await list.getByRole('listitem').last().boundingBox();
+  if (!row || !last) throw new Error('the recommended row has no box');
+  expect(row.x + row.width - (last.x + last.width)).toBeCloseTo(24, 0);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Linen shirt', level: 2 })).toBeVisible();
 });
@@ -245,4 +293,115 @@ test('the chips of an option are equally wide', async ({ page }) => {
   );
   expect(widths[0]).toBeGreaterThan(0);
   expect(widths[0]).toBe(widths[1]);
+});
+
+test("the error box stands in the body: the header's back arrow leads back", async ({ page }) => {
+  await openApp(page);
+  await openHit(page, 'vase', 'Vanished vase');
+  const box = page.getByRole('alertdialog', { name: 'The product not found' });
+  await expect(box).toBeVisible();
+  const header = page.getByRole('banner').filter(visible);
+  await header.getByRole('button', { name: 'Back' }).tap();
+  await expect(box).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Easy To Use' })).toBeVisible();
+  expect(await topRoute(page)).toBe(EASY_TO_USE);
+});
+
+test('every description link opens outside the app; none moves the app', async ({
+  page,
+  context,
+}) => {
+  await context.route(/^https:\/\/(shop|evil)\.example\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+  );
+  const opened: string[] = [];
+  context.on('page', (popup) => opened.push(popup.url()));
+  await openApp(page);
+  await openHit(page, 'shirt', 'Linen shirt');
+  const description = page.getByTestId('product-description').filter(visible);
+  await description.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/product-description.png' });
+  const appUrl = page.url();
+
+  const links: [string, string][] = [
+    ['Care guide', 'https://shop.example/care'],
+    ['Size chart', 'https://shop.example/sizes'],
+    ['Our story', 'https://shop.example/story'],
+    ['Sign in again', 'https://evil.example/login'],
+  ];
+  for (const [text, address] of links) {
+    const before = opened.length;
+    await description.getByText(text, { exact: true }).tap();
+    await expect.poll(() => opened.length).toBe(before + 1);
+    expect(opened.at(-1)).toBe(address);
+    expect(page.url()).toBe(appUrl);
+  }
+  // The SVG link is gone, and the image map's picture links nowhere.
+  await expect(description.getByText('Win a prize')).toHaveCount(0);
+  await description.getByRole('img', { name: 'Colour map' }).tap();
+  await expect(page.getByRole('heading', { name: 'Linen shirt', level: 2 })).toBeVisible();
+  expect(opened).toHaveLength(links.length);
+  expect(page.url()).toBe(appUrl);
+  expect(await crashReports(page)).toEqual([]);
+});
+
+test('the full-screen gallery swipes to the next image and back; a tap on black closes it', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openApp(page);
+  await openHit(page, 'shirt', 'Linen shirt');
+  const carousel = page.getByRole('region', { name: 'Product images' }).filter(visible);
+  const gallery = page.getByRole('dialog', { name: 'Product images' });
+  const shown = (n: number) => gallery.locator(`img[src$="/images/${n}.svg"]`).first();
+  const screen = page.viewportSize();
+  if (!screen) throw new Error('the page has no viewport');
+  const y = screen.height / 2;
+  const right = { x: screen.width * 0.85, y };
+  const left = { x: screen.width * 0.15, y };
+  const open = async () => {
+    await carousel.getByRole('group', { name: 'Image 1 of 4' }).locator('img').click();
+    await expect(shown(1)).toBeInViewport({ ratio: 0.99 });
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+  };
+
+  await open();
+  // The image fills the screen's width: no inset around it.
+  expect((await shown(1).boundingBox())?.width).toBeCloseTo(screen.width, 0);
+  await swipe(page, right, left);
+  await expect(shown(2)).toBeInViewport({ ratio: 0.99 });
+  await page.screenshot({ path: 'test-results/product-full-screen-swiped.png' });
+  await swipe(page, left, right, 8, true);
+  await expect(shown(1)).toBeInViewport({ ratio: 0.99 });
+  // Above the image lies the black background.
+  await page.touchscreen.tap(screen.width / 2, 40);
+  await expect(gallery).toHaveCount(0);
+  await expect(carousel).toHaveAttribute('data-current-index', '0');
+
+  // A drag with the mouse swipes too, and is no tap; a click on black then closes it.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await open();
+  await page.mouse.move(right.x, y);
+  await page.mouse.down();
+  await page.mouse.move(left.x, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(shown(2)).toBeInViewport({ ratio: 0.99 });
+  await expect(gallery).toBeVisible();
+  await page.mouse.click(screen.width / 2, screen.height - 40);
+  await expect(gallery).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test("while the product page's code loads, its body shows the spinner", async ({ page }) => {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/ProductPage-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await openApp(page);
+  await openHit(page, 'shirt', 'Linen shirt');
+  await expect(page.getByRole('progressbar', { name: 'Loading product' })).toBeVisible();
+  release();
+  await expect(page.getByRole('heading', { name: 'Linen shirt', level: 2 })).toBeVisible();
 });

@@ -6,6 +6,7 @@ import { ActivityPage } from '../page/ActivityPage';
 import { type ActivityConfig, SearchType, ShopProductConfig } from '../records/activityConfig';
 import { IconData } from '../records/icon';
 import { SHOP_PRODUCT_ROUTE } from '../records/routes';
+import { ProductPageLoading } from '../../shop/product/ProductPageBody';
 
 /** The shop's product page, loaded only when a product is first opened. */
 const ProductPage = lazy(() =>
@@ -55,7 +56,7 @@ export function openSearchResult(
       <ActivityPage
         config={page}
         body={
-          <Suspense fallback={null}>
+          <Suspense fallback={<ProductPageLoading />}>
             <ProductPage productId={config.productId} activity={page} />
           </Suspense>
         }

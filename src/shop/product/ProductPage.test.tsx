@@ -183,6 +183,24 @@ describe('option chips, the stock label and the add-to-cart button', () => {
     await waitFor(() => expect(screen.queryByText('Added to cart')).toBeNull());
   });
 
+  it('adds the variant the picks name, not the first', async () => {
+    const user = userEvent.setup();
+    const add = vi.spyOn(CartService.prototype, 'addToCart').mockResolvedValue(undefined);
+    const id = productIdOf(33);
+    const { product } = openProduct({
+      id,
+      options: [{ name: 'Size', values: ['S', 'M'] }],
+      variants: [
+        { id: `${id}/variant/s`, title: 'S' },
+        { id: `${id}/variant/m`, title: 'M', quantityAvailable: 1 },
+      ],
+    });
+    await screen.findByRole('heading', { level: 2 });
+    await user.click(chip('Size', 'M'));
+    await user.click(screen.getByRole('button', { name: 'ADD TO CART' }));
+    expect(add).toHaveBeenCalledWith(product.id, `${id}/variant/m`);
+  });
+
   it('lets a failed add go on uncaught and shows nothing', async () => {
     const rejections = unhandledRejections();
     const failure = Object.assign(new Error('The desired quantity 1 is not available'), {

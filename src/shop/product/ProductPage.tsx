@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
 import type { ReactNode } from 'react';
@@ -6,8 +5,8 @@ import { RetryDialog } from '../../app/common/RetryDialog';
 import type { ActivityConfig } from '../../app/records/activityConfig';
 import { productByIdProvider } from '../shopProviders';
 import { ProductDetails } from './ProductDetails';
+import { ProductPageBody, ProductPageLoading } from './ProductPageBody';
 import { productErrorTitle } from './productErrorTitle';
-import { ShopProgress } from './ShopProgress';
 
 export interface ProductPageProps {
   /** The store's global id of the product ("gid://shopify/Product/..."). */
@@ -23,19 +22,14 @@ export interface ProductPageProps {
 export function ProductPage({ productId, activity }: ProductPageProps): ReactNode {
   const product = useAtomValue(loadable(productByIdProvider(productId)));
   const refresh = useSetAtom(productByIdProvider(productId));
-  let content: ReactNode;
-  if (product.state === 'loading') content = <ShopProgress label="Loading product" />;
-  else if (product.state === 'hasError') {
-    content = <RetryDialog title={productErrorTitle(product.error)} onRetry={() => refresh()} />;
-  } else content = <ProductDetails product={product.data} activity={activity} />;
+  if (product.state === 'loading') return <ProductPageLoading />;
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-    >
-      {/* Auto margins centre a short child and let a tall one scroll from its top. */}
-      <Box sx={{ my: 'auto', width: '100%', display: 'flex', flexDirection: 'column' }}>
-        {content}
-      </Box>
-    </Box>
+    <ProductPageBody>
+      {product.state === 'hasError' ? (
+        <RetryDialog title={productErrorTitle(product.error)} onRetry={() => refresh()} />
+      ) : (
+        <ProductDetails product={product.data} activity={activity} />
+      )}
+    </ProductPageBody>
   );
 }

@@ -1,6 +1,8 @@
 import {
   carouselPageScale,
+  containedSize,
   fullScreenMaxScale,
+  fullScreenMaxZoom,
   imageTransitionTag,
   indexOfImage,
   viewTransitionNameOf,
@@ -37,6 +39,25 @@ describe('fullScreenMaxScale', () => {
     ['an image of no known size', { width: 0, height: 0 }, 1],
   ])('%s', (_, image, scale) => {
     expect(fullScreenMaxScale(image, { width: 412, height: 915 })).toBeCloseTo(scale);
+  });
+});
+
+describe('the contained size and the largest zoom over it', () => {
+  const screen = { width: 412, height: 915 };
+  it.each([
+    ['a large landscape image fills the width', { width: 1600, height: 1200 }, 412, 309, 915 / 309],
+    ['a small image is scaled up to fill it', { width: 200, height: 100 }, 412, 206, 915 / 206],
+    ['a tall image fills the height', { width: 400, height: 1830 }, 200, 915, 412 / 200],
+  ])('%s', (_, image, width, height, zoom) => {
+    expect(containedSize(image, screen)?.width).toBeCloseTo(width);
+    expect(containedSize(image, screen)?.height).toBeCloseTo(height);
+    // Zoomed in all the way, the image is drawn at twice the scale that covers the screen.
+    expect(fullScreenMaxZoom(image, screen)).toBeCloseTo(zoom * 2);
+  });
+
+  it("knows neither without the image's size", () => {
+    expect(containedSize({ width: 0, height: 0 }, screen)).toBeUndefined();
+    expect(fullScreenMaxZoom({ width: 0, height: 0 }, screen)).toBe(1);
   });
 });
 

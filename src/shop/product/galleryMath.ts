@@ -47,6 +47,28 @@ export function fullScreenMaxScale(image: Size, screen: Size): number {
   return covered * FULL_SCREEN_MAX_COVER;
 }
 
+/**
+ * The size of an image drawn at the contained scale, where the whole image fits the screen (a
+ * small image is scaled up to it); undefined without a known size.
+ */
+export function containedSize(image: Size, screen: Size): Size | undefined {
+  if (!(image.width > 0 && image.height > 0 && screen.width > 0 && screen.height > 0)) {
+    return undefined;
+  }
+  const contained = Math.min(screen.width / image.width, screen.height / image.height);
+  return { width: image.width * contained, height: image.height * contained };
+}
+
+/**
+ * The largest zoom of the full-screen gallery over an image drawn at its contained size: the
+ * largest scale over the contained scale. Without a known size, 1.
+ */
+export function fullScreenMaxZoom(image: Size, screen: Size): number {
+  const contained = containedSize(image, screen);
+  if (!contained) return 1;
+  return fullScreenMaxScale(image, screen) / (contained.width / image.width);
+}
+
 /** The index of `url` among the images; undefined when it is not one of them. */
 export function indexOfImage(imageUrls: readonly string[], url: string): number | undefined {
   const index = imageUrls.indexOf(url);

@@ -67,6 +67,7 @@ describe('VariantSelection', () => {
     ],
     ['blanks count', sizeAndColourFixture(), 'S/Red', false, '', false],
     ['two variants of one title: the later decides', twins(), 'S', true, '/b', false],
+    ['the last one left', defaultTitleFixture({ quantityAvailable: 1 }), '', true, '/1', true],
   ])('%s', (_, fixture, joined, matches, idEnd, inStock) => {
     const selection = new VariantSelection(joined, productOf(fixture));
     expect(selection.hasMatchingVariant).toBe(matches);

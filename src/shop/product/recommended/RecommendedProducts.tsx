@@ -59,8 +59,9 @@ function buildList(products: readonly ShopProduct[], activity: ActivityConfig): 
         display: 'flex',
         overflowX: 'auto',
         overflowY: 'hidden',
-        px: `${LIST_END_SPACE}px`,
-        // The end space stays after the last card too.
+        pl: `${LIST_END_SPACE}px`,
+        // The end space after the last card: a scrolled row keeps no end padding of its own
+        // in every browser, so it is a box of its own.
         '&::after': { content: '""', flex: `0 0 ${LIST_END_SPACE}px` },
       }}
     >

@@ -52,7 +52,11 @@ export function ProductReviewsList({ productId }: { productId: string }): ReactN
 function ReviewRow({ review }: { review: ProductReview }): ReactNode {
   const byline = [review.author, review.createdAt].filter(Boolean).join(' · ');
   return (
-    <ListItem disableGutters sx={{ flexDirection: 'column', alignItems: 'flex-start' }}>
+    <ListItem
+      disableGutters
+      // A long word of a reviewer's breaks rather than widening the page.
+      sx={{ flexDirection: 'column', alignItems: 'flex-start', overflowWrap: 'anywhere' }}
+    >
       <Typography variant="body2" aria-label={`Rated ${review.rating ?? 0} of ${MAX_STARS}`}>
         {ratingStars(review.rating)}
       </Typography>
