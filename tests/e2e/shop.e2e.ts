@@ -175,13 +175,19 @@ test('a searched product: pick options in either order, see the stock, add to ca
   await expect(page.getByText('Added to cart')).toBeVisible();
   await page.screenshot({ path: 'test-results/product-added.png' });
 
-  // A review's long word breaks instead of widening the page.
+  // A review's long word breaks instead of running out of its place.
   const review = page.getByRole('list', { name: 'Reviews' }).filter(visible).getByRole('listitem');
-  await review.scrollIntoViewIfNeeded();
+  const body = review.getByText(/^Wonderful/);
+  await body.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/product-review.png' });
-  const width = page.viewportSize()?.width ?? 0;
-  const reviewBox = await review.boundingBox();
-  expect((reviewBox?.x ?? 0) + (reviewBox?.width ?? Infinity)).toBeLessThanOrEqual(width);
+  const pageWidens = await body.evaluate((text) => {
+    let scroller = text.parentElement;
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+      scroller = scroller.parentElement;
+    }
+    return scroller === null || scroller.scrollWidth > scroller.clientWidth;
+  });
+  expect(pageWidens).toBe(false);
   expect(await crashReports(page)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
@@ -316,6 +322,18 @@ test('every description link opens outside the app; none moves the app', async (
   );
   const opened: string[] = [];
   context.on('page', (popup) => opened.push(popup.url()));
+  // The browser's launcher opens a window; a link followed by the browser itself would not.
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    const launches: string[] = [];
+    Object.assign(window, { launches });
+    window.open = (url, ...rest) => {
+      launches.push(String(url));
+      return open(url, ...rest);
+    };
+  });
+  const launches = () =>
+    page.evaluate(() => (window as unknown as { launches: string[] }).launches);
   await openApp(page);
   await openHit(page, 'shirt', 'Linen shirt');
   const description = page.getByTestId('product-description').filter(visible);
@@ -334,6 +352,7 @@ test('every description link opens outside the app; none moves the app', async (
     await description.getByText(text, { exact: true }).tap();
     await expect.poll(() => opened.length).toBe(before + 1);
     expect(opened.at(-1)).toBe(address);
+    expect((await launches()).at(-1)).toBe(address);
     expect(page.url()).toBe(appUrl);
   }
   // The SVG link is gone, and the image map's picture links nowhere.
@@ -341,6 +360,7 @@ test('every description link opens outside the app; none moves the app', async (
   await description.getByRole('img', { name: 'Colour map' }).tap();
   await expect(page.getByRole('heading', { name: 'Linen shirt', level: 2 })).toBeVisible();
   expect(opened).toHaveLength(links.length);
+  expect(await launches()).toHaveLength(links.length);
   expect(page.url()).toBe(appUrl);
   expect(await crashReports(page)).toEqual([]);
 });

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { onTestFinished } from 'vitest';
 import { AppInfoHolder } from '../../app/appInfoHolder';
 import { CartService } from '../cartService';
+import { ReviewsFeedSetting } from '../shopConfig';
 import { shopRepositoryProvider } from '../repositoryProvider';
 import { optionSelectionsByProduct } from '../shopProviders';
 import { productIdOf, type ProductFixture } from '../testing/fixtures';
@@ -63,6 +64,29 @@ describe('ProductPage loading and errors', () => {
       expect(repository.productReads).toEqual([id, id]);
     },
   );
+});
+
+describe('the detail column', () => {
+  it('stands in its order: gallery, header, stock, options, price, button, description, reviews, recommended', async () => {
+    vi.stubGlobal('fetch', async () => Response.json({ reviews: [] }));
+    const repository = new FakeShopRepository(new ReviewsFeedSetting('https://reviews.example/'));
+    openProduct(sizeAndColourFixture(), repository);
+    const parts = [
+      await screen.findByRole('region', { name: 'Product images' }),
+      screen.getByRole('heading', { name: 'Linen shirt', level: 2 }),
+      screen.getByText('Select product option', { exact: true }),
+      screen.getByRole('group', { name: 'Size' }),
+      screen.getByTestId('price-line'),
+      screen.getByRole('button', { name: 'SELECT PRODUCT OPTION' }),
+      screen.getByTestId('product-description'),
+      await screen.findByText('No product reviews'),
+      screen.getByRole('heading', { name: 'RECOMMENDED' }),
+    ];
+    for (const [index, part] of parts.slice(1).entries()) {
+      const before = parts[index] as HTMLElement;
+      expect(before.compareDocumentPosition(part) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
+  });
 });
 
 describe('option chips, the stock label and the add-to-cart button', () => {

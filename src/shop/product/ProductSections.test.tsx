@@ -14,6 +14,8 @@ import {
   renderProductPage,
 } from '../testing/productPageHarness';
 import { productOf } from '../testing/products';
+import type { ProductVariant } from '../shopProduct';
+import { ProductCardPrice } from './recommended/ProductCard';
 import { ProductReviewsSection } from './reviews/ProductReviewsSection';
 
 afterEach(() => {
@@ -113,6 +115,24 @@ describe('RecommendedProducts', () => {
     const card = within(list).getByRole('button', { name: 'Cotton cap' });
     expect(within(card).getByLabelText('No image')).toBeInTheDocument();
     expect(card).toHaveTextContent('€19.99');
+  });
+
+  it.each([
+    ['a higher compare-at price, struck through', '25', ['€25.0', '€20.0'], true],
+    ['an equal compare-at price, not shown', '20', ['€20.0'], false],
+  ])('a card shows %s', (_, compareAt, texts, struck) => {
+    const product = productOf({
+      id: cap,
+      variants: [{ id: `${cap}/v`, title: 'Default Title', amount: '20', compareAt }],
+    });
+    renderInShop(
+      () => <ProductCardPrice variant={product.variants[0] as ProductVariant} />,
+      new FakeShopRepository(),
+    );
+    const shown = screen.getAllByText(/^€/);
+    expect(shown.map((text) => text.textContent)).toEqual(texts);
+    if (struck) expect(shown[0]).toHaveStyle({ textDecoration: 'line-through' });
+    else expect(shown[0]).not.toHaveStyle({ textDecoration: 'line-through' });
   });
 
   it.each<[string, unknown[] | Error, string | undefined]>([
