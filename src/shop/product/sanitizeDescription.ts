@@ -85,6 +85,30 @@ const ALLOWED_ATTR = [
 /** Elements whose text goes with them: a closed dialog's text was never meant to be read. */
 const DROPPED_WITH_CONTENT = ['dialog'];
 
+/**
+ * A start tag whose attributes all follow HTML's syntax; its parts: name, attributes, end. No
+ * name holds a "<", so that a search never runs on past the next tag (and takes linear time).
+ */
+const START_TAG =
+  /<([a-zA-Z][^\s/<>]*)((?:\s+[^\s"'<>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?)*)(\s*\/?)>/g;
+/** One attribute of such a tag; its parts: the space before it, its name. */
+const ATTRIBUTE = /(\s+)([^\s"'<>/=]+)(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?/g;
+
+/**
+ * The markup without the `style` attributes of its tags. Even the inert parse of the sanitiser
+ * would hand them to the window's content policy, which refuses and reports every one; the
+ * sanitiser drops them anyway, and drops whatever this pass leaves behind.
+ */
+function withoutStyleAttributes(html: string): string {
+  return html.replace(
+    START_TAG,
+    (_tag, name: string, attributes: string, end: string) =>
+      `<${name}${attributes.replace(ATTRIBUTE, (attribute, _space, attributeName: string) =>
+        attributeName.toLowerCase() === 'style' ? '' : attribute,
+      )}${end}>`,
+  );
+}
+
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
 function purifierOf(): ReturnType<typeof DOMPurify> {
@@ -107,7 +131,7 @@ function purifierOf(): ReturnType<typeof DOMPurify> {
  * or cover the app, or send its window elsewhere.
  */
 export function sanitizeDescription(html: string): string {
-  return purifierOf().sanitize(html, {
+  return purifierOf().sanitize(withoutStyleAttributes(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
