@@ -1,4 +1,5 @@
 import type * as SentrySdk from '@sentry/react';
+import { developerLog } from '../core/log';
 import { withoutLoggedQueries } from './breadcrumbUrls';
 import type { NavigatorObserver, PageRoute } from '../app/navigator/navigator';
 import type {
@@ -21,13 +22,17 @@ function routeName(route: PageRoute | undefined): string | undefined {
 
 type Sdk = typeof SentrySdk;
 
+/** The developer-log line of a run whose crash reporter could not load its SDK. */
+export const SDK_UNAVAILABLE_MESSAGE = 'Crash reporting is off: its SDK could not be loaded.';
+
 /**
  * The crash reporter on the Sentry browser SDK. The SDK is loaded with the initialisation, in a
  * chunk of its own, so that it stays out of the first screen's code; reports and breadcrumbs
- * made before it has loaded are handed to it once it has.
+ * made before it has loaded are handed to it once it has. When it cannot be loaded the app runs
+ * without crash reporting: reports and breadcrumbs are then dropped.
  */
 export class SentryCrashReporter implements CrashReporter {
-  #sdk: Promise<Sdk> | undefined;
+  #sdk: Promise<Sdk | undefined> | undefined;
   #loaded: Sdk | undefined;
 
   constructor(
@@ -35,15 +40,22 @@ export class SentryCrashReporter implements CrashReporter {
     private readonly loadSdk: () => Promise<Sdk> = () => import('@sentry/react'),
   ) {}
 
-  #whenLoaded(): Promise<Sdk> {
-    this.#sdk ??= this.loadSdk().then((sdk) => (this.#loaded = sdk));
+  /** The SDK once it has loaded; undefined for the whole run when it could not be. */
+  #whenLoaded(): Promise<Sdk | undefined> {
+    this.#sdk ??= this.loadSdk().then(
+      (sdk) => (this.#loaded = sdk),
+      (error: unknown) => {
+        developerLog(SDK_UNAVAILABLE_MESSAGE, error);
+        return undefined;
+      },
+    );
     return this.#sdk;
   }
 
   /** Runs `apply` with the SDK: at once when it has loaded, otherwise as soon as it has. */
   #withSdk(apply: (sdk: Sdk) => void): void {
     if (this.#loaded) apply(this.#loaded);
-    else void this.#whenLoaded().then(apply);
+    else void this.#whenLoaded().then((sdk) => sdk && apply(sdk));
   }
 
   async init(configure: (options: CrashReportOptions) => void, runner: () => void): Promise<void> {
@@ -51,6 +63,10 @@ export class SentryCrashReporter implements CrashReporter {
     configure(options);
     const beforeSend = options.beforeSend;
     const Sentry = await this.#whenLoaded();
+    if (!Sentry) {
+      runner();
+      return;
+    }
     Sentry.init({
       dsn: options.dsn || undefined,
       release: options.release,
@@ -80,6 +96,7 @@ export class SentryCrashReporter implements CrashReporter {
 
   async captureException(error: unknown, details: CapturedError = {}): Promise<void> {
     const Sentry = await this.#whenLoaded();
+    if (!Sentry) return;
     // The SDK reads the stack trace from the error itself.
     Sentry.captureException(error, { data: details.hint });
   }

@@ -8,17 +8,26 @@ function stackOf(error: unknown): string | undefined {
 
 /**
  * Runs `body` in an error-guarded scope: every error that the body's synchronous or
- * asynchronous work leaves uncaught, now or later in the run, goes to `onError` once. Returns
- * the function that ends the scope (for tests).
+ * asynchronous work leaves uncaught, now or later in the run, goes to `onError` once. A report
+ * that fails itself is written to the developer log and never reported again, so a broken
+ * reporter cannot feed on its own failures. Returns the function that ends the scope (for
+ * tests).
  */
 export function runErrorGuarded(
   body: () => Promise<void> | void,
   onError: ZoneErrorHandler,
   target: Window = window,
 ): () => void {
+  const report = async (error: unknown) => {
+    try {
+      await onError(error, stackOf(error));
+    } catch (failure) {
+      developerLog('The error could not be reported:', failure);
+    }
+  };
   const handle = (error: unknown) => {
     developerLog('Uncaught error:', error);
-    void onError(error, stackOf(error));
+    void report(error);
   };
   const onWindowError = (event: ErrorEvent) => {
     event.preventDefault();

@@ -2,6 +2,7 @@
 import { debugPrint, resetDebugPrint } from '../../core/log';
 import { FakeCrashReporter } from '../../platform/fakeCrashReporter';
 import type { FirebasePort } from '../../platform/firebase';
+import { SDK_UNAVAILABLE_MESSAGE, SentryCrashReporter } from '../../platform/sentryCrashReporter';
 import { testAppConfig } from '../../testing/appConfigFixture';
 import { CrashReportConfig } from '../records/appConfig';
 import { addActivityExtra, startGuardedApp, type StartupDeps } from './startup';
@@ -155,6 +156,48 @@ describe('error-guarded scope', () => {
     expect(crashReporter.captured).toEqual([
       { error: thrown, details: { stackTrace: thrown.stack } },
       { error: 'late', details: { stackTrace: undefined } },
+    ]);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('transport down'))],
+    [
+      'throws',
+      () => {
+        throw new Error('transport down');
+      },
+    ],
+  ])('logs a report that %s and never reports that failure again', async (_, failingCapture) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { all, crashReporter } = deps();
+    const capture = vi.spyOn(crashReporter, 'captureException').mockImplementation(failingCapture);
+    start(all);
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('tap failed') }));
+    await vi.waitFor(() =>
+      expect(debug).toHaveBeenCalledWith('The error could not be reported:', expect.any(Error)),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(capture).toHaveBeenCalledOnce();
+    expect(debug.mock.calls.filter(([text]) => text === 'Uncaught error:')).toHaveLength(1);
+  });
+});
+
+describe('start-up without the SDK of the crash reporter', () => {
+  it('runs the app, says so once in the developer log and still logs every error', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const offline = new TypeError('Failed to fetch dynamically imported module');
+    const crashReporter = new SentryCrashReporter({}, () => Promise.reject(offline));
+    const { all, calls } = deps({ crashReporter });
+    start(all);
+    await vi.waitFor(() => expect(calls).toContain('runApp'));
+    const thrown = [new Error('first'), new Error('second')];
+    for (const error of thrown) window.dispatchEvent(new ErrorEvent('error', { error }));
+    crashReporter.navigatorObserver().didPush?.(undefined as never, undefined);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(debug.mock.calls).toEqual([
+      [SDK_UNAVAILABLE_MESSAGE, offline],
+      ['Uncaught error:', thrown[0]],
+      ['Uncaught error:', thrown[1]],
     ]);
   });
 });
