@@ -5,7 +5,9 @@ import { FieldAlreadyInitializedError } from '../core/writeOnce';
 import { StreamAlreadyListenedError } from '../core/singleSubscriptionStream';
 import { FakeAppLifecycle } from '../platform/fakeAppLifecycle';
 import {
+  PING_BODY_LIMIT_BYTES,
   PING_INTERVAL_MS,
+  PING_TIMEOUT_MS,
   PingFormatError,
   PingService,
   PingServiceNotInitializedError,
@@ -32,10 +34,12 @@ function answer(body: string | Uint8Array, contentType: string | null = 'applica
 /** An HTTP double: answers every request with the next queued answer, else "{}". */
 class FakeHttp {
   readonly urls: string[] = [];
+  readonly signals: (AbortSignal | undefined)[] = [];
   readonly queued: (() => Promise<PingResponse>)[] = [];
 
-  readonly get = (url: string): Promise<PingResponse> => {
+  readonly get = (url: string, signal?: AbortSignal): Promise<PingResponse> => {
     this.urls.push(url);
+    this.signals.push(signal);
     const next = this.queued.shift();
     return next ? next() : Promise.resolve(answer('{}'));
   };
@@ -316,6 +320,99 @@ describe('an answer', () => {
     await settle();
     expect(logs.at(-1)).toBe('TypeError: Failed to fetch');
     expect(vi.getTimerCount()).toBe(1);
+  });
+});
+
+/** A body that sends `chunks` and then, unless `ends`, never sends anything again. */
+function streamed(chunks: readonly Uint8Array[], ends: boolean, cancelled: () => void = () => {}) {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      for (const chunk of chunks) controller.enqueue(chunk);
+      if (ends) controller.close();
+    },
+    cancel: cancelled,
+  });
+  const response: PingResponse = {
+    headers: { get: () => null },
+    body,
+    arrayBuffer: () => Promise.reject(new Error('read whole')),
+  };
+  return response;
+}
+
+const OVER_LIMIT = new Uint8Array(PING_BODY_LIMIT_BYTES + 1).fill(0x20);
+
+describe('an answer that does not end or is too large', () => {
+  it.each([
+    ['never answers', () => new Promise<PingResponse>(() => {})],
+    [
+      'sends part of its body and then nothing',
+      async () => streamed([new Uint8Array([0x7b])], false),
+    ],
+  ])(
+    'that %s is cut off after the timeout, logged, and the next ping comes 30 minutes later',
+    async (_name, hang) => {
+      const { http, create } = setUp();
+      http.queued.push(hang);
+      create();
+      await settle();
+      await vi.advanceTimersByTimeAsync(PING_TIMEOUT_MS - 1);
+      expect(logs.at(-1)).toMatch(/^Ping url -> /);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(logs.at(-1)).toBe(`TimeoutException: No complete answer within ${PING_TIMEOUT_MS} ms`);
+      expect(http.signals[0]?.aborted).toBe(true);
+      expect(vi.getTimerCount()).toBe(1);
+      await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+      expect(http.urls).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    [
+      'declares a length over the limit',
+      () => ({ ...answer('{}'), headers: { get: () => String(150 * 1024 * 1024) } }),
+      false,
+    ],
+    [
+      'streams more than the limit',
+      () => streamed([OVER_LIMIT.subarray(0, 1000), OVER_LIMIT], true),
+      false,
+    ],
+    ['is read whole and is over the limit', () => answer(OVER_LIMIT), true],
+  ])('that %s is a fault, neither parsed nor logged', async (_name, make, readWhole) => {
+    const { http, create } = setUp();
+    const response = make();
+    const read = vi.spyOn(response, 'arrayBuffer');
+    http.queued.push(async () => response);
+    const service = create();
+    await settle();
+    expect(logs.at(-1)).toBe(
+      `PingAnswerTooLargeError: The answer is larger than ${PING_BODY_LIMIT_BYTES} bytes`,
+    );
+    expect(logs.every((line) => line.length < 1000)).toBe(true);
+    expect(service.remoteEnabled).toBe(true);
+    expect(vi.getTimerCount()).toBe(1);
+    expect(read).toHaveBeenCalledTimes(readWhole ? 1 : 0);
+  });
+
+  it('that streams a body of exactly the limit is read and applied', async () => {
+    const { http, create } = setUp();
+    const json = new TextEncoder().encode('{"isEnabled":false}');
+    const body = new Uint8Array(PING_BODY_LIMIT_BYTES).fill(0x20);
+    body.set(json);
+    http.queued.push(async () => streamed([body.subarray(0, 10), body.subarray(10)], true));
+    const service = create();
+    await settle();
+    expect(service.remoteEnabled).toBe(false);
+  });
+
+  it('stops reading a streamed body once it is over the limit', async () => {
+    const { http, create } = setUp();
+    const cancelled = vi.fn();
+    http.queued.push(async () => streamed([OVER_LIMIT], false, cancelled));
+    create();
+    await settle();
+    expect(cancelled).toHaveBeenCalledOnce();
   });
 });
 

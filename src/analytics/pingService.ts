@@ -16,15 +16,21 @@ export const PING_PATH = '/v3/ping/';
 export const PING_PROTOCOL_VERSION = '3';
 /** The time from one ping to the next, unless the app returns to the foreground first. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** How long a ping waits for its whole answer before it counts as a fault. */
+export const PING_TIMEOUT_MS = 30_000;
+/** The largest answer body a ping reads; answers are a few hundred bytes. */
+export const PING_BODY_LIMIT_BYTES = 64 * 1024;
 
-/** What the ping reads of a response: its content type and its body. */
+/** What the ping reads of a response: its headers and its body. */
 export interface PingResponse {
   readonly headers: { get(name: string): string | null };
+  /** The body as it arrives, when the client offers it so; read up to the size limit. */
+  readonly body?: ReadableStream<Uint8Array> | null;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
-/** An HTTP GET with no headers of its own. */
-export type HttpGet = (url: string) => Promise<PingResponse>;
+/** An HTTP GET with no headers of its own; `signal` cancels it. */
+export type HttpGet = (url: string, signal?: AbortSignal) => Promise<PingResponse>;
 
 export interface PingDeps {
   readonly lifecycle: AppLifecycle;
@@ -38,7 +44,7 @@ export interface PingDeps {
 export function platformPingDeps(): PingDeps {
   return {
     lifecycle: new CapacitorAppLifecycle(),
-    httpGet: (url) => fetch(url),
+    httpGet: (url, signal) => fetch(url, { signal }),
     now: Date.now,
     random: Math.random,
   };
@@ -98,6 +104,53 @@ export function decodeBody(body: ArrayBuffer, contentType: string | null): strin
     decoder = new TextDecoder('utf-8');
   }
   return decoder.decode(body);
+}
+
+export class PingTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`No complete answer within ${ms} ms`);
+    this.name = 'TimeoutException';
+  }
+}
+
+export class PingAnswerTooLargeError extends Error {
+  constructor(limit: number) {
+    super(`The answer is larger than ${limit} bytes`);
+    this.name = 'PingAnswerTooLargeError';
+  }
+}
+
+/**
+ * The body of `response`, failing as soon as it is known to exceed `limit` bytes: from its
+ * declared length, or while it arrives, without reading the rest.
+ */
+export async function readBoundedBody(
+  response: PingResponse,
+  limit: number = PING_BODY_LIMIT_BYTES,
+): Promise<ArrayBuffer> {
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (declared > limit) {
+    void response.body?.cancel().catch(() => {});
+    throw new PingAnswerTooLargeError(limit);
+  }
+  if (!response.body) {
+    const whole = await response.arrayBuffer();
+    if (whole.byteLength > limit) throw new PingAnswerTooLargeError(limit);
+    return whole;
+  }
+  const reader = response.body.getReader();
+  const bytes = new Uint8Array(limit);
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return bytes.slice(0, size).buffer;
+    if (size + value.byteLength > limit) {
+      void reader.cancel().catch(() => {});
+      throw new PingAnswerTooLargeError(limit);
+    }
+    bytes.set(value, size);
+    size += value.byteLength;
+  }
 }
 
 export class PingAnswerError extends Error {
@@ -223,8 +276,7 @@ export class PingService {
       ]);
       const uri = buildPingUri(authority, query);
       consoleLog(`Ping url -> ${uri.href}`);
-      const response = await this.sendPing(uri);
-      const text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
+      const text = await this.#fetchAnswerText(uri);
       const answer: unknown = JSON.parse(text);
       consoleLog(JSON.stringify(answer));
       this.applyAnswer(answer);
@@ -235,8 +287,36 @@ export class PingService {
   }
 
   /** GET of the URI, through a client made for this one request. */
-  sendPing(uri: URL): Promise<PingResponse> {
-    return this.deps.httpGet(uri.href);
+  sendPing(uri: URL, signal?: AbortSignal): Promise<PingResponse> {
+    return this.deps.httpGet(uri.href, signal);
+  }
+
+  /**
+   * The answer's body as text; fails when the whole answer has not come within the timeout or
+   * is larger than the size limit. A request cut off is cancelled.
+   */
+  async #fetchAnswerText(uri: URL): Promise<string> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new PingTimeoutError(PING_TIMEOUT_MS));
+        abort.abort();
+      }, PING_TIMEOUT_MS);
+    });
+    const read = async () => {
+      const response = await this.sendPing(uri, abort.signal);
+      const body = await readBoundedBody(response);
+      return decodeBody(body, response.headers.get('content-type'));
+    };
+    const reading = read();
+    // A request answered after the timeout has nobody waiting for it.
+    reading.catch(() => {});
+    try {
+      return await Promise.race([reading, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /**
