@@ -1,7 +1,7 @@
 import { SingleSubscriptionStream } from '../../core/singleSubscriptionStream';
 import { FakeStatusBar } from '../../platform/fakeStatusBar';
 import { kSplash } from '../generated/splash';
-import { SplashScreenState } from './splashScreenState';
+import { REMOTE_SPLASH_LIMIT_MS, SplashScreenState } from './splashScreenState';
 
 const START = Date.UTC(2024, 0, 1, 12);
 
@@ -105,5 +105,32 @@ describe('SplashScreenState', () => {
     delays.add(100);
     vi.runAllTimers();
     expect(onTimer).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a long delay', 60_000, 0],
+    ['a delay beyond the timer range', 2 ** 31, 0],
+    ['the largest integer', Number.MAX_SAFE_INTEGER, 0],
+    ['a long delay that comes late', 60_000, 4000],
+  ])('holds the splash no longer than the remote limit for %s', (_name, delay, at) => {
+    const { delays, onTimer, start } = startSplash(5000);
+    start();
+    vi.advanceTimersByTime(at);
+    delays.add(delay);
+    vi.advanceTimersByTime(REMOTE_SPLASH_LIMIT_MS - at - 1);
+    expect(onTimer).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(endedAfter(onTimer)).toBe(REMOTE_SPLASH_LIMIT_MS);
+  });
+
+  it('keeps the limit over several long delays', () => {
+    const { delays, onTimer, start } = startSplash(5000);
+    start();
+    for (let at = 0; at < 3; at++) {
+      vi.advanceTimersByTime(3000);
+      delays.add(9000);
+    }
+    vi.advanceTimersByTime(REMOTE_SPLASH_LIMIT_MS - 9000);
+    expect(endedAfter(onTimer)).toBe(REMOTE_SPLASH_LIMIT_MS);
   });
 });

@@ -6,6 +6,12 @@ import type {
 import { ALL_SYSTEM_OVERLAYS, type StatusBarPort } from '../../platform/statusBar';
 import type { SplashConfig } from '../records/appConfig';
 
+/**
+ * The longest that ping answers can hold the splash, counted from its first start; a configured
+ * maximum delay that is longer takes its place.
+ */
+export const REMOTE_SPLASH_LIMIT_MS = 10_000;
+
 export interface SplashScreenStateDeps {
   readonly statusBar: StatusBarPort;
   /** The stream of total splash delays in ms that ping answers supply. */
@@ -25,6 +31,8 @@ export class SplashScreenState {
   #delaySubscription: StreamSubscription | undefined;
   /** Wall-clock ms at which the timer was last started; 0 before the first start. */
   #startMs = 0;
+  /** Wall-clock ms of the first start. */
+  #firstStartMs = 0;
 
   constructor(
     private readonly splash: SplashConfig,
@@ -40,20 +48,26 @@ export class SplashScreenState {
     this.#delaySubscription = this.deps.splashDelays().listen((delay) => this.onSplashDelay(delay));
   }
 
+  /** A delay from a ping answer: never holds the splash past the remote limit. */
   onSplashDelay(delay: number): void {
-    this.restartTimer(delay);
+    const limit = Math.max(REMOTE_SPLASH_LIMIT_MS, this.splash.maxDelayMs);
+    this.restartTimer(delay, this.#firstStartMs + limit);
   }
 
   /**
    * Starts the timer again. On the first start it runs for `delay`; later it runs for what is
-   * left of `delay` since the previous start, and fires at once when nothing is.
+   * left of `delay` since the previous start, and fires at once when nothing is. It never runs
+   * past `deadline` (wall-clock ms) when one is given.
    */
-  restartTimer(delay: number): void {
+  restartTimer(delay: number, deadline?: number): void {
     const now = Date.now();
     let remaining = delay;
     if (this.#startMs !== 0) {
       remaining = Math.max(0, delay - (now - this.#startMs));
+    } else {
+      this.#firstStartMs = now;
     }
+    if (deadline !== undefined) remaining = Math.min(remaining, Math.max(0, deadline - now));
     this.#startMs = now;
     clearTimeout(this.#timer);
     this.#timer = setTimeout(() => this.#onTimer(), remaining);
