@@ -31,17 +31,102 @@ beforeEach(() => {
 function setUp(
   ids: readonly string[] = ['p1'],
   deps: InterstitialAdManagerDeps = { now: () => now, remote: () => remote },
+  sdk = new FakeAdSdk(),
 ) {
-  const sdk = new FakeAdSdk();
+  const reported: unknown[] = [];
   const manager = new InterstitialAdManager(deps);
-  manager.placements.push(...ids.map((id) => new FacebookInterstitialPlacement(id, () => sdk)));
+  manager.placements.push(
+    ...ids.map(
+      (id) =>
+        new FacebookInterstitialPlacement(
+          id,
+          () => sdk,
+          (error) => reported.push(error),
+        ),
+    ),
+  );
   manager.setDelay(INTERVAL);
   manager.registerPlacements();
   const proceeds: string[] = [];
   const open = (name: string, config = page()) =>
     manager.tryShow(config, () => proceeds.push(name));
-  return { sdk, manager, proceeds, open };
+  return { sdk, manager, proceeds, open, reported };
 }
+
+const refusal = new Error('the ad layer refused');
+
+/** SDK answers to a call: a refusal (false), a failed promise, or a call that throws. */
+const failedCalls: [string, () => Promise<boolean>, unknown[]][] = [
+  ['answers false', async () => false, []],
+  ['rejects', () => Promise.reject(refusal), [refusal]],
+  [
+    'throws',
+    () => {
+      throw refusal;
+    },
+    [refusal],
+  ],
+];
+
+/** Lets the SDK calls' promises settle. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+describe('an ad layer that fails a call', () => {
+  it.each(failedCalls)(
+    'lets the opening that waits for a show it %s go on once, without an ad',
+    async (_name, refuse, reports) => {
+      const sdk = new FakeAdSdk();
+      sdk.showInterstitialAd = vi.fn(refuse);
+      const { open, proceeds, manager, reported } = setUp(['p1'], undefined, sdk);
+      open('first');
+      sdk.sendInterstitialEvent('p1', 'LOADED');
+      expect(open('second')).toBe(true);
+      await settle();
+      expect(proceeds).toEqual(['second']);
+      expect(manager.hasPendingProceed).toBe(false);
+      sdk.sendInterstitialEvent('p1', 'ERROR');
+      sdk.sendInterstitialEvent('p1', 'DISMISSED');
+      expect(proceeds).toEqual(['second']);
+      expect(reported).toEqual(reports);
+    },
+  );
+
+  it.each(failedCalls)(
+    'returns a placement whose load it %s to idle, so that the next opening loads it again',
+    async (_name, refuse, reports) => {
+      const sdk = new FakeAdSdk();
+      const load = vi.spyOn(sdk, 'loadInterstitialAd').mockImplementation(refuse);
+      const { open, manager, reported } = setUp(['p1'], undefined, sdk);
+      expect(open('first')).toBe(false);
+      await settle();
+      expect([manager.placements[0]!.loading, manager.placements[0]!.loaded]).toEqual([
+        false,
+        false,
+      ]);
+      expect(reported).toEqual(reports);
+      expect(open('second')).toBe(false);
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('keeps a placement loading whose earlier load fails after a newer one started', async () => {
+    const sdk = new FakeAdSdk();
+    let failFirst!: (error: unknown) => void;
+    vi.spyOn(sdk, 'loadInterstitialAd')
+      .mockImplementationOnce(() => new Promise((_, reject) => (failFirst = reject)))
+      .mockImplementation(() => new Promise(() => {}));
+    const { manager, reported } = setUp(['p1'], undefined, sdk);
+    const placement = manager.placements[0]!;
+    placement.load();
+    placement.load();
+    failFirst(refusal);
+    await settle();
+    expect(placement.loading).toBe(true);
+    expect(reported).toEqual([refusal]);
+  });
+});
 
 describe('InterstitialAdManager', () => {
   it('starts loading at the first eligible opening and lets that opening go on', () => {

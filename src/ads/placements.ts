@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { consoleLog, debugPrint } from '../core/log';
+import { reportUncaught } from '../core/uncaught';
 import { WriteOnce } from '../core/writeOnce';
 import { platformAdSdk, type AdEvent, type AdEventData, type AdSdk } from '../platform/adSdk';
 import type { BannerAdManager } from './bannerAdManager';
@@ -47,6 +48,15 @@ function dataText(data: AdEventData): string {
   return JSON.stringify(data);
 }
 
+/** The promise of an SDK call; a call that throws gives a rejected one. */
+function attempt<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return Promise.resolve(call());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 /** A placement whose manager becomes its owner, once, when it is registered. */
 abstract class OwnedPlacement<Owner> {
   readonly #owner = new WriteOnce<Owner>('owner');
@@ -54,6 +64,8 @@ abstract class OwnedPlacement<Owner> {
   constructor(
     readonly placementId: string,
     protected readonly sdk: () => AdSdk = platformAdSdk,
+    /** Where a failed SDK call goes once the placement has recovered from it. */
+    protected readonly report: (error: unknown) => void = reportUncaught,
   ) {}
 
   get owner(): Owner {
@@ -80,20 +92,57 @@ export class FacebookInterstitialPlacement
   loading = false;
   /** Between a show and the ad's dismissal or failure. */
   #showing = false;
+  /** Counts the load requests, so that only the latest one's failure counts. */
+  #loadRequest = 0;
 
+  /**
+   * Starts loading. A request that the SDK does not start, or whose call fails, returns the
+   * placement to idle so that the next opening loads it again; a failed call is reported.
+   */
   load(): void {
     this.loading = true;
     this.loaded = false;
-    void this.sdk().loadInterstitialAd(this.placementId, (event, data) =>
-      this.onAdEvent(event, data),
+    const request = ++this.#loadRequest;
+    const settle = () => {
+      if (request === this.#loadRequest) this.loading = false;
+    };
+    attempt(() =>
+      this.sdk().loadInterstitialAd(this.placementId, (event, data) => this.onAdEvent(event, data)),
+    ).then(
+      (started) => {
+        if (!started) settle();
+      },
+      (error: unknown) => {
+        settle();
+        this.report(error);
+      },
     );
   }
 
+  /**
+   * Shows the loaded ad. A show that the SDK refuses (it answers false or its call fails) lets
+   * the opening that waits for it go on without an ad; a failed call is reported.
+   */
   show(): void {
     if (!this.loaded) return;
     this.loaded = false;
     this.#showing = true;
-    void this.sdk().showInterstitialAd(this.placementId);
+    attempt(() => this.sdk().showInterstitialAd(this.placementId)).then(
+      (shown) => {
+        if (!shown) this.#showFailed();
+      },
+      (error: unknown) => {
+        this.#showFailed();
+        this.report(error);
+      },
+    );
+  }
+
+  /** The shown ad will not be dismissed: the opening that waits for it goes on, once. */
+  #showFailed(): void {
+    if (!this.#showing) return;
+    this.#showing = false;
+    this.owner.showFailed(this);
   }
 
   onAdEvent(event: AdEvent, data: AdEventData): void {
@@ -110,10 +159,7 @@ export class FacebookInterstitialPlacement
         return;
       case 'ERROR':
         // An ad that fails once shown lets the opening that waits for it go on.
-        if (this.#showing) {
-          this.#showing = false;
-          this.owner.showFailed(this);
-        }
+        this.#showFailed();
         return;
     }
   }
