@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AdFailedPlaceholder } from './AdFailedPlaceholder';
 
 const SPINNER_SIZE = 36;
@@ -23,11 +23,17 @@ export interface AdContainerProps {
 export function AdContainer({ builder, onFailed }: AdContainerProps): ReactNode {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  // The order of the events decides, not the last render: an ERROR that comes right after
+  // LOADED, before the container has rendered again, finds the ad loaded.
+  const loadedEvent = useRef(false);
   const onError = () => {
     setFailed(true);
-    if (!loaded) onFailed();
+    if (!loadedEvent.current) onFailed();
   };
-  const onLoaded = () => setLoaded(true);
+  const onLoaded = () => {
+    loadedEvent.current = true;
+    setLoaded(true);
+  };
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {builder(onError, onLoaded)}

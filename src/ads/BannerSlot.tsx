@@ -13,8 +13,8 @@ export const BANNER_TOP_LINE_COLOR = 0xff000000;
 export const BANNER_PADDING_TOP = 16;
 export const BANNER_PADDING_BOTTOM = 8;
 
-const SAFE_AREA =
-  'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+/** The slot sits at the bottom of the page: only the bottom inset of the safe area is its own. */
+const SAFE_AREA = '0 0 env(safe-area-inset-bottom)';
 
 /** A slot that reserves nothing. */
 function ZeroSizeBox(): ReactNode {
@@ -33,7 +33,7 @@ function BannerFrame({ model, ad }: { readonly model: BannerAdModel; readonly ad
         padding: `${BANNER_PADDING_TOP}px 0 ${BANNER_PADDING_BOTTOM}px`,
       }}
     >
-      <Box sx={{ padding: SAFE_AREA }}>
+      <Box data-banner-safe-area sx={{ padding: SAFE_AREA }}>
         <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>{ad}</Box>
       </Box>
     </Box>

@@ -68,6 +68,17 @@ describe('a native ad card', () => {
     expect(heard).toEqual([]);
   });
 
+  it('keeps an ad whose ERROR comes right after LOADED, before the card has rendered again', () => {
+    const { heard } = renderCard();
+    act(() => {
+      sdk.sendViewEvent('native', ID, 'LOADED');
+      sdk.sendViewEvent('native', ID, 'ERROR');
+    });
+    expect(placeholder()).toBeNull();
+    expect(spinner()).toBeNull();
+    expect(heard).toEqual([]);
+  });
+
   it.each([
     ['no placement is registered', testAdCard('a'), false],
     [

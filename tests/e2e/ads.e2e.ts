@@ -139,6 +139,28 @@ test.describe('banner', () => {
     expect(box!.y + box!.height).toBeCloseTo(640 - 8, 0);
     await page.screenshot({ path: 'test-results/ads-banner.png' });
   });
+
+  test('on a phone with a notch keeps clear of the bottom inset only', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send(
+      'Emulation.setSafeAreaInsetsOverride' as never,
+      {
+        insets: { top: 44, bottom: 34 },
+      } as never,
+    );
+    await answerPings(page, {});
+    await start(page);
+    await tile(page, 'Easy To Use').click();
+    await expect(banner(page)).toHaveAttribute('data-ad-state', 'loaded');
+    const box = await banner(page).boundingBox();
+    // 8 and the bottom inset below the banner; 16 and the 0.5 line above it, no top inset.
+    expect(box!.y + box!.height).toBeCloseTo(640 - 8 - 34, 0);
+    const frameTop = await page
+      .locator('[data-banner-state]')
+      .filter({ visible: true })
+      .evaluate((frame) => frame.getBoundingClientRect().top);
+    expect(Math.abs(box!.y - frameTop - 16.5)).toBeLessThanOrEqual(1);
+  });
 });
 
 test.describe('native ad cards', () => {
