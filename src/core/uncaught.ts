@@ -6,9 +6,12 @@
 export function reportUncaught(error: unknown): void {
   if (typeof globalThis.reportError === 'function') {
     globalThis.reportError(error);
-    return;
+  } else if (typeof window !== 'undefined' && typeof ErrorEvent === 'function') {
+    const message = error instanceof Error ? error.message : String(error);
+    window.dispatchEvent(new ErrorEvent('error', { error, message, cancelable: true }));
+  } else {
+    queueMicrotask(() => {
+      throw error;
+    });
   }
-  queueMicrotask(() => {
-    throw error;
-  });
 }

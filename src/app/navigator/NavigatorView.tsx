@@ -11,7 +11,7 @@ import {
 import { AppNavigator, type BackGuard, type PageRoute } from './navigator';
 
 export const NavigatorContext = createContext<AppNavigator | null>(null);
-const RouteContext = createContext<PageRoute | null>(null);
+export const RouteContext = createContext<PageRoute | null>(null);
 
 /** The navigator of the page that renders this view. */
 export function useNavigator(): AppNavigator {

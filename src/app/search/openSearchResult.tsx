@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { BuildContext } from '../buildContext';
 import { ActivityNavigator } from '../navigator/activityNavigator';
 import type { AppNavigator } from '../navigator/navigator';
@@ -7,10 +7,12 @@ import { type ActivityConfig, SearchType, ShopProductConfig } from '../records/a
 import { IconData } from '../records/icon';
 import { SHOP_PRODUCT_ROUTE } from '../records/routes';
 import { ProductPageLoading } from '../../shop/product/ProductPageBody';
+import { lazyPageView } from '../splash/pageViews';
 
 /** The shop's product page, loaded only when a product is first opened. */
-const ProductPage = lazy(() =>
-  import('../../shop/product/ProductPage').then((module) => ({ default: module.ProductPage })),
+const ProductPage = lazyPageView(
+  () => import('../../shop/product/ProductPage').then((module) => module.ProductPage),
+  { preload: false, wholePage: false },
 );
 
 /** The icon of a product page opened from the search (a shopping cart). */

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Suspense, type ComponentType } from 'react';
 import { lazyPageView, preloadPageViews } from './pageViews';
 
@@ -46,6 +47,61 @@ describe('lazyPageView', () => {
     show(View);
     expect(await screen.findByText('the page')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a page view whose code cannot be loaded', () => {
+  /** Counts the errors handed to the uncaught-error handling, as the app's guarded scope does. */
+  function reportedErrors() {
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      event.preventDefault();
+      errors.push(event.error);
+    };
+    window.addEventListener('error', onError);
+    onTestFinished(() => window.removeEventListener('error', onError));
+    return errors;
+  }
+
+  it('shows the failure state, reports the failure once and shows the page after "Try again"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reported = reportedErrors();
+    const offline = new TypeError('Failed to fetch dynamically imported module');
+    const load = vi
+      .fn<() => Promise<typeof Page>>()
+      .mockRejectedValueOnce(offline)
+      .mockRejectedValueOnce(offline)
+      .mockResolvedValue(Page);
+    const View = lazyPageView(load, { preload: false });
+    show(View);
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByText('This page could not be loaded.')).toBeInTheDocument();
+    expect(reported).toEqual([offline]);
+
+    await userEvent.click(retry);
+    await vi.waitFor(() => expect(reported).toEqual([offline, offline]));
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeEnabled();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('the page')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(reported).toHaveLength(2);
+  });
+
+  it('loads afresh at a later showing after a failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    reportedErrors();
+    const load = vi
+      .fn<() => Promise<typeof Page>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Page);
+    const View = lazyPageView(load, { preload: false });
+    const first = show(View);
+    await screen.findByRole('button', { name: 'Try again' });
+    first.unmount();
+    show(View);
+    expect(await screen.findByText('the page')).toBeInTheDocument();
   });
 });
 

@@ -1,0 +1,50 @@
+import { Component, Suspense, type ReactNode } from 'react';
+import { reportUncaught } from '../../core/uncaught';
+import { PageLoadFailure } from './PageLoadFailure';
+
+export interface PageLoadBoundaryProps {
+  /** Renders the page; called again after "Try again", so it may render a fresh view. */
+  readonly render: () => ReactNode;
+  /** Told when the failure state has been shown. */
+  readonly onFailed?: () => void;
+  /** Whether the failure state draws its own header (the page's header is in the failed code). */
+  readonly header: boolean;
+}
+
+interface PageLoadBoundaryState {
+  readonly failed: boolean;
+  readonly retrying: boolean;
+}
+
+/**
+ * Holds a lazily loaded page: when its code cannot be loaded (or it fails to render) the page
+ * shows its failure state with "Try again" instead of leaving the screen empty, and the failure
+ * is reported once.
+ */
+export class PageLoadBoundary extends Component<PageLoadBoundaryProps, PageLoadBoundaryState> {
+  override state: PageLoadBoundaryState = { failed: false, retrying: false };
+
+  static getDerivedStateFromError(): Partial<PageLoadBoundaryState> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.onFailed?.();
+    reportUncaught(error);
+  }
+
+  #retry = () => {
+    this.setState({ failed: false, retrying: true });
+  };
+
+  override render(): ReactNode {
+    const { failed, retrying } = this.state;
+    const failure = (waiting: boolean) => (
+      <PageLoadFailure header={this.props.header} retrying={waiting} onRetry={this.#retry} />
+    );
+    if (failed) return failure(false);
+    // The first load waits under the page's own fallback; a new load, under the failure state.
+    if (!retrying) return this.props.render();
+    return <Suspense fallback={failure(true)}>{this.props.render()}</Suspense>;
+  }
+}
