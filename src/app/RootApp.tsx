@@ -5,6 +5,7 @@ import { connectAndroidBackKey } from '../platform/backKey';
 import { createShopRepositoryProvider, shopRepositoryProvider } from '../shop/repositoryProvider';
 import { AppConfigContext, useAppConfig } from './appConfigContext';
 import { AppInfoHolder } from './appInfoHolder';
+import { homePageViewSettled } from './homePageView';
 import { connectBrowserBack } from './navigator/backButton';
 import { AppNavigator } from './navigator/navigator';
 import { NavigatorView } from './navigator/NavigatorView';
@@ -78,8 +79,10 @@ export function RootApp({ config, crashReporter, onNavigator }: RootAppProps): R
 
 /** The page of "/splash": the splash of the configuration, opening the home activity. */
 function SplashRoute() {
-  const { splash, homeActivity } = splashRouteInput(useAppConfig());
-  return <SplashScreen splash={splash} homeActivity={homeActivity} />;
+  const config = useAppConfig();
+  const { splash, homeActivity } = splashRouteInput(config);
+  const [whenHomeReady] = useState(() => () => homePageViewSettled(config));
+  return <SplashScreen splash={splash} homeActivity={homeActivity} whenHomeReady={whenHomeReady} />;
 }
 
 function AppShell({ crashReporter, onNavigator }: Omit<RootAppProps, 'config'>): ReactNode {

@@ -20,4 +20,8 @@ export class CustomPageActivity extends Activity<CustomPageConfig> {
   buildRoute(): ReactElement {
     return <CustomPageRoute activity={this} />;
   }
+
+  override loadPageView(): Promise<unknown> {
+    return CustomPageView.load();
+  }
 }

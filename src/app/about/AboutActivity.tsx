@@ -24,4 +24,8 @@ export class AboutActivity extends Activity<AboutConfig> {
   buildRoute(): ReactElement {
     return <AboutRoute activity={this} />;
   }
+
+  override loadPageView(): Promise<unknown> {
+    return AboutScreen.load();
+  }
 }

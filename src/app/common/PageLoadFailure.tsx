@@ -1,18 +1,14 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { AppConfigContext } from '../appConfigContext';
 import { NavigatorContext, RouteContext } from '../navigator/NavigatorView';
 
 export const PAGE_LOAD_FAILED_TEXT = 'This page could not be loaded.';
+
+/** The header's height and the back button's side, as the page headers have them. */
+const HEADER_HEIGHT = 56;
+const BACK_BUTTON_SIZE = 48;
 
 export interface PageLoadFailureProps {
   /** Draws a header with the page's title and a back button; the page's frame has none. */
@@ -25,7 +21,8 @@ export interface PageLoadFailureProps {
 /**
  * What a page shows when its code could not be loaded: a line that says so and "Try again",
  * under a header whose back button leaves the page. It is part of the first screen's code, so
- * that it shows when no other chunk can be fetched.
+ * that it shows when no other chunk can be fetched; it is drawn with plain elements to keep
+ * that code small.
  */
 export function PageLoadFailure({ header, retrying, onRetry }: PageLoadFailureProps): ReactNode {
   return (
@@ -38,6 +35,7 @@ export function PageLoadFailure({ header, retrying, onRetry }: PageLoadFailurePr
         flexDirection: 'column',
         bgcolor: 'background.default',
         color: 'text.primary',
+        fontFamily: 'body1.fontFamily',
       }}
     >
       {header && <FailureHeader />}
@@ -53,15 +51,33 @@ export function PageLoadFailure({ header, retrying, onRetry }: PageLoadFailurePr
           textAlign: 'center',
         }}
       >
-        <Typography variant="body1">{PAGE_LOAD_FAILED_TEXT}</Typography>
-        <Button
-          variant="outlined"
+        <Box component="p" sx={{ m: 0, typography: 'body1' }}>
+          {PAGE_LOAD_FAILED_TEXT}
+        </Box>
+        <Box
+          component="button"
+          type="button"
           onClick={onRetry}
           disabled={retrying}
-          startIcon={retrying ? <CircularProgress size={16} aria-label="Loading" /> : undefined}
+          sx={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 1,
+            minHeight: 36,
+            px: 2,
+            border: 1,
+            borderColor: 'primary.main',
+            borderRadius: 1,
+            bgcolor: 'transparent',
+            color: 'primary.main',
+            typography: 'button',
+            cursor: 'pointer',
+            '&:disabled': { opacity: 0.6, cursor: 'default' },
+          }}
         >
+          {retrying && <CircularProgress size={16} color="inherit" aria-label="Loading" />}
           Try again
-        </Button>
+        </Box>
       </Box>
     </Box>
   );
@@ -78,22 +94,54 @@ function FailureHeader(): ReactNode {
   );
   const title = config?.activities.find((a) => a.config.route === route?.name)?.config.title;
   return (
-    <AppBar position="static" elevation={0}>
-      <Toolbar>
-        {hasPageBelow && (
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Back"
-            onClick={() => void navigator?.maybePop()}
-          >
-            <ArrowBack />
-          </IconButton>
-        )}
-        <Typography variant="h6" component="h1" noWrap sx={{ ml: hasPageBelow ? 2 : 0 }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+    <Box
+      component="header"
+      sx={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        height: HEADER_HEIGHT,
+        px: 1,
+        bgcolor: 'primary.main',
+        color: 'primary.contrastText',
+      }}
+    >
+      {hasPageBelow && (
+        <Box
+          component="button"
+          type="button"
+          aria-label="Back"
+          onClick={() => void navigator?.maybePop()}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: BACK_BUTTON_SIZE,
+            height: BACK_BUTTON_SIZE,
+            border: 0,
+            borderRadius: '50%',
+            bgcolor: 'transparent',
+            color: 'inherit',
+            cursor: 'pointer',
+          }}
+        >
+          <ArrowBack />
+        </Box>
+      )}
+      <Box
+        component="h1"
+        sx={{
+          m: 0,
+          ml: hasPageBelow ? 0 : 2,
+          typography: 'h6',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+      </Box>
+    </Box>
   );
 }

@@ -20,4 +20,8 @@ export class DashboardActivity extends Activity<DashboardConfig> {
   buildRoute(): ReactElement {
     return <DashboardRoute activity={this} />;
   }
+
+  override loadPageView(): Promise<unknown> {
+    return DashboardPage.load();
+  }
 }

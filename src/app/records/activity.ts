@@ -13,6 +13,14 @@ export abstract class Activity<C extends ActivityConfig = ActivityConfig> {
   /** The route builder that the route table enters under `config.route`. */
   abstract buildRoute(): ReactElement;
 
+  /**
+   * Loads the code of the page that the route builds, when it is kept out of the first
+   * screen's code; completes when it has loaded, fails when it could not be.
+   */
+  loadPageView(): Promise<unknown> {
+    return Promise.resolve();
+  }
+
   /** The tile kept under `key`. */
   tileFor(key: string): DashboardTile {
     const tile = this.tiles.get(key);

@@ -28,7 +28,7 @@ class HoldingInterceptor implements NavigationInterceptor {
   }
 }
 
-function renderSplash() {
+function renderSplash(whenHomeReady?: () => Promise<unknown>) {
   const delays = new SingleSubscriptionStream<number>();
   const statusBar = new FakeStatusBar();
   const navigator = new AppNavigator({
@@ -42,6 +42,7 @@ function renderSplash() {
             homeActivity={HOME}
             splashDelays={() => delays}
             statusBar={statusBar}
+            whenHomeReady={whenHomeReady}
           />
         ),
       ],
@@ -52,6 +53,22 @@ function renderSplash() {
   void navigator.pushNamed('/splash');
   render(<NavigatorView navigator={navigator} />);
   return { delays, statusBar, navigator };
+}
+
+interface Deferred {
+  readonly promise: Promise<void>;
+  resolve(): void;
+  reject(error: Error): void;
+}
+
+function deferred(): Deferred {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
 }
 
 /** Lets the opening's permission step and the interceptor walk run. */
@@ -97,6 +114,22 @@ describe('SplashScreen', () => {
     act(() => interceptor.proceed?.());
     expect(interceptor.told).toEqual([HOME.route]);
     expect(navigator.stack.map((route) => route.name)).toEqual([HOME.route]);
+  });
+
+  it.each([
+    ['has loaded', (home: Deferred) => home.resolve()],
+    ['has failed to load', (home: Deferred) => home.reject(new Error('404'))],
+  ])('stays on screen after its wait until the home page’s code %s', async (_name, settleHome) => {
+    const ready = deferred();
+    const { navigator } = renderSplash(() => ready.promise);
+    act(() => vi.advanceTimersByTime(3000));
+    await settle();
+    expect(navigator.current.name).toBe('/splash');
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    settleHome(ready);
+    await settle();
+    expect(navigator.stack.map((route) => route.name)).toEqual([HOME.route]);
+    expect(screen.getByText('home page')).toBeVisible();
   });
 
   it('ends when a ping answer shortens its wait', async () => {

@@ -31,15 +31,24 @@ export interface SplashScreenProps {
   /** The delays that ping answers supply; the run's ping service offers them. */
   readonly splashDelays?: () => SingleSubscriptionStream<number>;
   readonly statusBar?: StatusBarPort;
+  /** Completes when the home page's code has loaded or failed; the splash stays until then. */
+  readonly whenHomeReady?: () => Promise<unknown>;
 }
 
 /**
- * Opens the home activity through the navigator's interceptors; once they let it go on, its
- * route replaces every route of the stack.
+ * Opens the home activity through the navigator's interceptors; once they let it go on and
+ * `whenHomeReady` has completed, its route replaces every route of the stack, so that the
+ * splash stays on screen until home can paint.
  */
-export function openHomeActivity(navigator: AppNavigator, home: ActivityConfig): void {
+export function openHomeActivity(
+  navigator: AppNavigator,
+  home: ActivityConfig,
+  whenHomeReady?: () => Promise<unknown>,
+): void {
+  const push = () => void navigator.pushNamedAndRemoveUntil(home.route, () => false);
   void ActivityNavigator.instance.runInterceptors(home, () => {
-    void navigator.pushNamedAndRemoveUntil(home.route, () => false);
+    if (!whenHomeReady) push();
+    else void whenHomeReady().then(push, push);
   });
 }
 
@@ -52,6 +61,7 @@ export function SplashScreen({
   homeActivity,
   splashDelays = pingSplashDelays,
   statusBar = platformStatusBar(),
+  whenHomeReady,
 }: SplashScreenProps): ReactNode {
   const navigator = useNavigator();
 
@@ -59,13 +69,13 @@ export function SplashScreen({
     const state = new SplashScreenState(splash, {
       statusBar,
       splashDelays,
-      onTimer: () => openHomeActivity(navigator, homeActivity),
+      onTimer: () => openHomeActivity(navigator, homeActivity, whenHomeReady),
     });
     state.start();
     // The pages come next: have them ready by then.
     void preloadPageViews();
     return () => state.dispose();
-  }, [splash, homeActivity, navigator, splashDelays, statusBar]);
+  }, [splash, homeActivity, navigator, splashDelays, statusBar, whenHomeReady]);
 
   return (
     <Box

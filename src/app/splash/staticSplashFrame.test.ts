@@ -1,4 +1,7 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { PNG } from 'pngjs';
 import indexHtml from '../../../index.html?raw';
 import { assetUrl } from '../../platform/assetStore';
 import { kSplash } from '../generated/splash';
@@ -33,6 +36,23 @@ describe("index.html's first frame", () => {
     expect(hexToCss(cssProperty('progress-color'))).toBe(cssColor(splash.progressColor));
     expect(indexHtml).toContain(`url('${assetUrl(splash.backgroundImage)}')`);
     expect(indexHtml).toContain(`<img src="${assetUrl(splash.logoImage)}"`);
+  });
+
+  it('paints the colour of the background image’s edge from the first frame, under the image', () => {
+    const file = path.resolve(import.meta.dirname, '../../../public', splash.backgroundImage);
+    const image = PNG.sync.read(readFileSync(file));
+    const [r, g, b] = image.data;
+    const edge = `#${[r, g, b].map((v) => v!.toString(16).padStart(2, '0')).join('')}`;
+    const doc = new DOMParser().parseFromString(indexHtml, 'text/html');
+    const styles = [...doc.querySelectorAll('style')].map((style) => style.textContent).join('');
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(styles);
+    const rule = (selector: string) =>
+      [...sheet.cssRules].find(
+        (r): r is CSSStyleRule => r instanceof CSSStyleRule && r.selectorText === selector,
+      )!;
+    expect(rule('html').style.backgroundColor).toBe(hexToCss(edge));
+    expect(rule(`#${STATIC_SPLASH_ID}`).style.background).toContain(hexToCss(edge));
   });
 
   it('draws the indicator the way the app’s splash does, with a 4 px stroke', () => {

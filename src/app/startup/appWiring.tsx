@@ -2,6 +2,7 @@ import { Provider as StateScope } from 'jotai';
 import { createRoot, type Root } from 'react-dom/client';
 import type { CrashReporter } from '../../platform/crashReporter';
 import { WebFirebase } from '../../platform/firebase';
+import { homePageViewSettled } from '../homePageView';
 import type { AppNavigator } from '../navigator/navigator';
 import { RootApp } from '../RootApp';
 import { settings } from '../settings';
@@ -20,12 +21,17 @@ export function appStartupDeps(
     firebase: new WebFirebase(settings.firebase),
     initializeApp,
     registerAnalyticsTracker,
-    runApp: (config) =>
-      root.render(
-        <StateScope>
-          <RootApp config={config} crashReporter={crashReporter} onNavigator={onNavigator} />
-        </StateScope>,
-      ),
+    runApp: (config) => {
+      const render = () =>
+        root.render(
+          <StateScope>
+            <RootApp config={config} crashReporter={crashReporter} onNavigator={onNavigator} />
+          </StateScope>,
+        );
+      // Without a splash the app starts on home: the first frame stays until home can paint.
+      if (config.splash) render();
+      else void homePageViewSettled(config).then(render);
+    },
   };
 }
 
