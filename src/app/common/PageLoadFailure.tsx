@@ -66,10 +66,10 @@ export function PageLoadFailure({ header, retrying, onRetry }: PageLoadFailurePr
             minHeight: 36,
             px: 2,
             border: 1,
-            borderColor: 'primary.main',
+            borderColor: 'currentColor',
             borderRadius: 1,
             bgcolor: 'transparent',
-            color: 'primary.main',
+            color: 'text.primary',
             typography: 'button',
             cursor: 'pointer',
             '&:disabled': { opacity: 0.6, cursor: 'default' },
@@ -104,7 +104,7 @@ function FailureHeader(): ReactNode {
         height: HEADER_HEIGHT,
         px: 1,
         bgcolor: 'primary.main',
-        color: 'primary.contrastText',
+        color: 'text.primary',
       }}
     >
       {hasPageBelow && (
