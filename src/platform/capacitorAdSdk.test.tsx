@@ -54,4 +54,44 @@ describe('CapacitorAdSdk', () => {
     act(() => unmount());
     expect(calls).toEqual(['banner x', 'remove']);
   });
+
+  it.each(['banner', 'native'] as const)(
+    'tells a %s view ERROR once when the plugin fails to lay it, and reports the failure',
+    async (kind) => {
+      const { plugin } = fakePlugin();
+      const refusal = new Error('no view');
+      plugin.showBannerAd = () => Promise.reject(refusal);
+      plugin.showNativeAd = () => Promise.reject(refusal);
+      const reported: unknown[] = [];
+      const onError = (event: ErrorEvent) => {
+        event.preventDefault();
+        reported.push(event.error);
+      };
+      window.addEventListener('error', onError);
+      onTestFinished(() => window.removeEventListener('error', onError));
+      const sdk = new CapacitorAdSdk(plugin);
+      const heard: string[] = [];
+      const listener = (event: string) => void heard.push(event);
+      render(
+        kind === 'banner' ? (
+          <sdk.BannerAdView placementId="x" width={320} height={50} keepAlive listener={listener} />
+        ) : (
+          <sdk.NativeAdView
+            placementId="x"
+            adType="nativeAd"
+            height={250}
+            bannerAdHeight={50}
+            isMediaCover={false}
+            keepAlive={false}
+            keepExpandedWhileLoading
+            expandAnimationDurationMs={0}
+            listener={listener}
+          />
+        ),
+      );
+      await act(async () => {});
+      expect(heard).toEqual(['ERROR']);
+      expect(reported).toEqual([refusal]);
+    },
+  );
 });

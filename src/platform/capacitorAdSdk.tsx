@@ -1,5 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { reportUncaught } from '../core/uncaught';
 import type {
   AdEvent,
   AdEventData,
@@ -60,13 +61,15 @@ type ViewListeners = Map<string, AdEventListener>;
 
 /**
  * Reserves the box of a native ad view: the plugin lays the view over it when it is first shown
- * and after each resize of the window, and removes it when the box goes away.
+ * and after each resize of the window, and removes it when the box goes away. A view that the
+ * plugin fails to lay tells its listener ERROR, so that nothing waits for it, and the failure
+ * is reported.
  */
 function useNativeAdView(
   plugin: FacebookAudienceNetworkPlugin,
   views: ViewListeners,
   listener: AdEventListener,
-  place: (viewId: string, rect: AdViewRect) => void,
+  place: (viewId: string, rect: AdViewRect) => Promise<void>,
 ) {
   const viewId = useId();
   const box = useRef<HTMLDivElement>(null);
@@ -77,7 +80,11 @@ function useNativeAdView(
   useEffect(() => {
     views.set(viewId, (event, data) => latest.current.listener(event, data));
     const lay = () => {
-      if (box.current) latest.current.place(viewId, rectOf(box.current));
+      if (!box.current) return;
+      latest.current.place(viewId, rectOf(box.current)).catch((error: unknown) => {
+        latest.current.listener('ERROR', { message: String(error) });
+        reportUncaught(error);
+      });
     };
     lay();
     window.addEventListener('resize', lay);
@@ -102,15 +109,15 @@ export class CapacitorAdSdk implements AdSdk {
     const views = this.#viewListeners;
     this.BannerAdView = function NativeBannerAdView(props) {
       const { placementId, width, height, keepAlive, listener } = props;
-      const box = useNativeAdView(plugin, views, listener, (viewId, rect) => {
-        void plugin.showBannerAd({ viewId, placementId, rect, keepAlive });
-      });
+      const box = useNativeAdView(plugin, views, listener, (viewId, rect) =>
+        plugin.showBannerAd({ viewId, placementId, rect, keepAlive }),
+      );
       return <div ref={box} style={{ width, height, maxWidth: '100%' }} />;
     };
     this.NativeAdView = function NativePlatformAdView({ listener, width, ...options }) {
-      const box = useNativeAdView(plugin, views, listener, (viewId, rect) => {
-        void plugin.showNativeAd({ ...options, viewId, rect });
-      });
+      const box = useNativeAdView(plugin, views, listener, (viewId, rect) =>
+        plugin.showNativeAd({ ...options, viewId, rect }),
+      );
       return <div ref={box} style={{ width: width ?? '100%', height: options.height }} />;
     };
   }

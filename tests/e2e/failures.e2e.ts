@@ -52,7 +52,7 @@ async function recordEmptyFrames(page: Page): Promise<void> {
       if (root) {
         record.frames++;
         record.htmlBackground ||= getComputedStyle(document.documentElement).backgroundColor;
-        const shown = [...root.querySelectorAll<HTMLElement>(':scope > [data-route]')].find(
+        const shown = Array.from(root.querySelectorAll<HTMLElement>(':scope > [data-route]')).find(
           (route) => route.style.visibility !== 'hidden',
         );
         const drawn = document.getElementById('static-splash') || (shown?.childElementCount ?? 0);
@@ -160,9 +160,7 @@ test.describe('from the first frame to home', () => {
     });
   }
 
-  test('no frame is empty when the splash ends at once and home loads slowly', async ({
-    page,
-  }) => {
+  test('no frame is empty when the splash ends at once and home loads slowly', async ({ page }) => {
     await page.route(PING_ROUTE, (route) =>
       route.fulfill({ json: { splashDelayMin: 0, splashDelayMax: 0 } }),
     );
