@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AdFailedPlaceholder } from './AdFailedPlaceholder';
 
 const SPINNER_SIZE = 36;
@@ -17,21 +17,36 @@ export interface AdContainerProps {
 }
 
 /**
+ * The order of one ad's events: an ERROR counts as a failure to load only when it came before
+ * LOADED, also when both came before the view rendered again.
+ */
+export class AdEventOrder {
+  #loaded = false;
+
+  loaded(): void {
+    this.#loaded = true;
+  }
+
+  /** Answers whether this ERROR came before the ad had loaded. */
+  failedBeforeLoad(): boolean {
+    return !this.#loaded;
+  }
+}
+
+/**
  * Holds an ad view: a spinner over it while it loads, "Ad failed to load" over it when it
  * failed before loading, and the ad alone once loaded.
  */
 export function AdContainer({ builder, onFailed }: AdContainerProps): ReactNode {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  // The order of the events decides, not the last render: an ERROR that comes right after
-  // LOADED, before the container has rendered again, finds the ad loaded.
-  const loadedEvent = useRef(false);
+  const [order] = useState(() => new AdEventOrder());
   const onError = () => {
     setFailed(true);
-    if (!loadedEvent.current) onFailed();
+    if (order.failedBeforeLoad()) onFailed();
   };
   const onLoaded = () => {
-    loadedEvent.current = true;
+    order.loaded();
     setLoaded(true);
   };
   return (
