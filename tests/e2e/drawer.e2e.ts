@@ -44,7 +44,8 @@ async function openDrawer(page: Page) {
 }
 
 /** A finger put down at `fromX` and moved sideways to `toX` in steps of 20 px. */
-async function touchDrag(page: Page, fromX: number, toX: number) {
+/** A touch drag in steps of 20 px; with `restMs`, the finger rests that long before it lifts. */
+async function touchDrag(page: Page, fromX: number, toX: number, restMs = 0) {
   const cdp = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y: 400 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
@@ -53,6 +54,7 @@ async function touchDrag(page: Page, fromX: number, toX: number) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(toX) });
+  if (restMs > 0) await page.waitForTimeout(restMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -116,7 +118,8 @@ test.describe('drawer', () => {
 
   test('a short drag from the left edge lets it go back', async ({ page }) => {
     await openDashboard(page);
-    await touchDrag(page, 4, 80);
+    // It rests before it lifts, so the release is no fling, however fast the moves came.
+    await touchDrag(page, 4, 80, 200);
     await expect(drawer(page)).toBeHidden();
   });
 

@@ -1,4 +1,4 @@
-import { classifyPress, clampShown, settlesOpen } from './drawerDrag';
+import { classifyPress, clampShown, releaseVelocity, settlesOpen } from './drawerDrag';
 
 describe('classifyPress', () => {
   it.each([
@@ -28,4 +28,14 @@ describe('settlesOpen', () => {
 
 it('clampShown keeps the drawer between hidden and fully in view', () => {
   expect([-5, 0, 120, 304, 400].map((x) => clampShown(x, 304))).toEqual([0, 0, 120, 304, 304]);
+});
+
+describe('releaseVelocity', () => {
+  it.each([
+    ['a finger lifted while moving keeps its speed', 900, 16, 900],
+    ['a finger lifted just before the rest keeps its speed', -900, 99, -900],
+    ['a finger that rested before lifting threw nothing', 900, 100, 0],
+  ])('%s', (_name, velocity, restedMs, expected) => {
+    expect(releaseVelocity(velocity, restedMs)).toBe(expected);
+  });
 });

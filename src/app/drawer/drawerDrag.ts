@@ -5,6 +5,9 @@ export const DRAG_SLOP = 10;
 /** A release faster than this (px/s) settles the drawer the way it was thrown. */
 export const FLING_VELOCITY = 450;
 
+/** A finger that rests this long (ms) before it lifts has thrown nothing. */
+export const FLING_REST_MS = 100;
+
 /** What a press has turned into so far. */
 export type PressKind = 'undecided' | 'drag' | 'other';
 
@@ -37,4 +40,12 @@ export function settlesOpen(shown: number, width: number, velocity: number): boo
 /** The part of a `width` wide drawer in view, clamped to the drawer. */
 export function clampShown(shown: number, width: number): number {
   return Math.min(width, Math.max(0, shown));
+}
+
+/**
+ * The speed (px/s) of a release: the speed of the last moves, or none when the finger rested
+ * `restedMs` on the screen before it lifted.
+ */
+export function releaseVelocity(velocity: number, restedMs: number): number {
+  return restedMs >= FLING_REST_MS ? 0 : velocity;
 }

@@ -1,6 +1,12 @@
 import { useTheme } from '@mui/material/styles';
 import { useRef, type PointerEvent, type RefObject } from 'react';
-import { classifyPress, clampShown, settlesOpen, type PressKind } from './drawerDrag';
+import {
+  classifyPress,
+  clampShown,
+  releaseVelocity,
+  settlesOpen,
+  type PressKind,
+} from './drawerDrag';
 
 export interface DrawerDragOptions {
   /** The drawer's width in px. */
@@ -85,7 +91,8 @@ export function useDrawerDrag(options: DrawerDragOptions): DrawerDrag {
     lastWasDrag.current = current.kind === 'drag';
     if (current.kind !== 'drag') return;
     const { width } = options;
-    settle(settlesOpen(current.shown, width, cancelled ? 0 : current.velocity));
+    const velocity = releaseVelocity(current.velocity, event.timeStamp - current.lastTime);
+    settle(settlesOpen(current.shown, width, cancelled ? 0 : velocity));
   };
 
   const handlers: DrawerDrag['handlers'] = {
