@@ -92,6 +92,9 @@ function shopDomains(mode: string): string[] {
   );
 }
 
+/** Font files stay files: inlined as base64 they would weigh on the first screen's CSS. */
+const FONT_FILE = /\.(woff2?|ttf|otf|eot)$/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -103,6 +106,9 @@ export default defineConfig(({ mode }) => ({
       shopDomains: shopDomains(mode),
     }),
   ],
+  build: {
+    assetsInlineLimit: (file: string) => (FONT_FILE.test(file) ? false : undefined),
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {

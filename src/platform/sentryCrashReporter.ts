@@ -20,7 +20,7 @@ function routeName(route: PageRoute | undefined): string | undefined {
   return route?.name;
 }
 
-type Sdk = typeof SentrySdk;
+type Sdk = typeof import('./sentrySdk');
 
 /** The developer-log line of a run whose crash reporter could not load its SDK. */
 export const SDK_UNAVAILABLE_MESSAGE = 'Crash reporting is off: its SDK could not be loaded.';
@@ -37,7 +37,7 @@ export class SentryCrashReporter implements CrashReporter {
 
   constructor(
     private readonly overrides: Partial<SentrySdk.BrowserOptions> = {},
-    private readonly loadSdk: () => Promise<Sdk> = () => import('@sentry/react'),
+    private readonly loadSdk: () => Promise<Sdk> = () => import('./sentrySdk'),
   ) {}
 
   /** The SDK once it has loaded; undefined for the whole run when it could not be. */

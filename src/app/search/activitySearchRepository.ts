@@ -2,7 +2,6 @@ import { hashOf, valueEquals } from '../../core/equality';
 import { appConfigOf, type BuildContext } from '../buildContext';
 import type { Activity } from '../records/activity';
 import type { ActivityConfig } from '../records/activityConfig';
-import { matchKeys } from './activityMatcher';
 import type { SearchRepository } from './searchModel';
 import { SearchResult } from './searchState';
 
@@ -24,16 +23,28 @@ function buildSearchIndex(
   return index;
 }
 
+type Matcher = typeof import('./activityMatcher');
+
+let matcher: Promise<Matcher> | undefined;
+
+/** The text matcher, loaded with the first lookup: it is needed only once a user searches. */
+function loadMatcher(): Promise<Matcher> {
+  matcher ??= import('./activityMatcher');
+  return matcher;
+}
+
 /**
  * Finds the configured activities whose tags approximately match a query, best match first.
  * Equal configurations give one result. The index is built afresh for every lookup.
  */
 export class ActivitySearchRepository implements SearchRepository {
   /**
-   * Does the whole lookup at once and completes as soon as the caller has returned, so
-   * lookups end in the order they were made. Fails when `context` has no configuration.
+   * Does the whole lookup at once, once the matcher has loaded, so lookups end in the order
+   * they were made. Fails when `context` has no configuration.
    */
   async search(query: string, context: BuildContext): Promise<readonly SearchResult[]> {
+    // Every lookup waits for the same load, so none overtakes an earlier one.
+    const { matchKeys } = await loadMatcher();
     if (query.length === 0) return [];
     const index = buildSearchIndex(appConfigOf(context).activities);
     if (index.size === 0) return [];
