@@ -92,6 +92,18 @@ function shopDomains(mode: string): string[] {
   );
 }
 
+/** The e2e build's entry: the app started with a configuration that a browser test picks. */
+function browserTestEntry(): Plugin {
+  return {
+    name: 'browser-test-entry',
+    apply: (_config, env) => env.mode === 'e2e',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('/src/main.tsx', '/src/testing/e2eMain.ts'),
+    },
+  };
+}
+
 /** Font files stay files: inlined as base64 they would weigh on the first screen's CSS. */
 const FONT_FILE = /\.(woff2?|ttf|otf|eot)$/;
 
@@ -100,6 +112,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     packagedFilesOnly(),
     testPagesInE2eBuild(),
+    browserTestEntry(),
     // Last, so that the policy sees the page as every other plugin has left it.
     contentPolicy({
       settings: readSettings(loadEnv(mode, process.cwd(), 'VITE_')),

@@ -12,9 +12,4 @@ export function main(): void {
   startGuardedApp(config, appStartupDeps(root, new SentryCrashReporter()));
 }
 
-if (import.meta.env.MODE === 'e2e') {
-  // Browser tests may run the app with a test configuration; production builds drop this.
-  void import('./testing/e2eStart').then(({ startForBrowserTests }) => startForBrowserTests());
-} else {
-  main();
-}
+main();
