@@ -12,11 +12,21 @@ export interface FramePaint {
   readonly firstContentfulPaint: number;
 }
 
+/** A task of the main thread that took 50 ms or more, at times since the epoch (ms). */
+export interface LongTask {
+  readonly start: number;
+  readonly duration: number;
+}
+
 /** What the probes record in the top document, as `window.__bench`. */
 export interface BenchProbe {
+  /** The long tasks of the top document so far. */
+  readonly longTasks: LongTask[];
+  /** How long the last input of each kind waited for the main thread, in ms. */
+  readonly inputDelay: Record<string, number>;
   /** First contentful paints of every same-origin document, the top one included. */
   readonly paints: FramePaint[];
-  /** The time of the last input of each kind ("pointerup", "popstate"), since the epoch. */
+  /** The time of the last input of each kind ("pointerdown", "pointerup", "popstate"), since the epoch. */
   readonly lastInput: Record<string, number>;
   /** When the `firstPaintOf` selector is first painted, in ms since navigation start. */
   firstPaintOf?: Promise<number>;
@@ -66,8 +76,11 @@ export function installProbes(options: ProbeOptions): void {
   if (window === window.top) {
     const paints: FramePaint[] = [];
     const waiters = new Set<() => void>();
+    const longTasks: LongTask[] = [];
     const probe: BenchProbe = {
       paints,
+      longTasks,
+      inputDelay: {},
       lastInput: {},
       addPaint(href, navigationStart, firstContentfulPaint) {
         paints.push({ href, navigationStart, firstContentfulPaint });
@@ -88,13 +101,25 @@ export function installProbes(options: ProbeOptions): void {
       whenShown,
     };
     window.__bench = probe;
-    for (const type of ['pointerup', 'popstate']) {
+    for (const type of ['pointerdown', 'pointerup', 'popstate']) {
       window.addEventListener(
         type,
-        (event) => (probe.lastInput[type] = performance.timeOrigin + event.timeStamp),
+        (event) => {
+          probe.lastInput[type] = performance.timeOrigin + event.timeStamp;
+          // The first listener to run: the time since the input is what it waited.
+          probe.inputDelay[type] = performance.now() - event.timeStamp;
+        },
         { capture: true },
       );
     }
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        longTasks.push({
+          start: performance.timeOrigin + entry.startTime,
+          duration: entry.duration,
+        });
+      }
+    }).observe({ type: 'longtask', buffered: true });
     const selector = options.firstPaintOf;
     if (selector) {
       probe.firstPaintOf = whenShown(selector).then((at) => at - performance.timeOrigin);

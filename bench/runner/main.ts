@@ -12,11 +12,14 @@ import {
 } from '../lib/viteCli';
 import { measureDashboardGrowth, measureSearchGrowth, type SearchBenchModule } from './growth';
 import { CHECKPOINTS, measureHeap } from './memory';
+import { measureHandover } from './handover';
 import { measurePageOpening } from './pageOpening';
 import {
   bundleSection,
   dashboardSection,
+  fetchedCodeSection,
   formatGoals,
+  handoverSection,
   formatMarkdown,
   formatText,
   heapSection,
@@ -25,7 +28,7 @@ import {
   startupSection,
   type Section,
 } from './report';
-import { measureFirstPaints } from './startup';
+import { AFTER_LOAD_MS, measureCodeFetchedByLoad, measureFirstPaints } from './startup';
 
 /** Runs per figure unless `--runs` says otherwise. */
 export const DEFAULT_RUNS = 7;
@@ -49,7 +52,10 @@ type BuildName = keyof typeof BUILDS;
 
 /** What each benchmark needs built and served. */
 const NEEDS: Record<Benchmark, { builds: BuildName[]; served: BuildName[] }> = {
-  startup: { builds: ['app', 'blank', 'mui'], served: ['app', 'blank', 'mui'] },
+  startup: {
+    builds: ['app', 'appE2e', 'blank', 'mui'],
+    served: ['app', 'appE2e', 'blank', 'mui'],
+  },
   bundle: { builds: ['app', 'blank', 'mui'], served: [] },
   page: { builds: ['appE2e'], served: ['appE2e'] },
   growth: { builds: ['appE2e'], served: ['appE2e'] },
@@ -146,6 +152,16 @@ export async function runBenchmarks({ args, loadModule }: RunOptions): Promise<v
         runs,
       );
       sections.push(startupSection(times));
+      progress('code fetched at start');
+      const served = (name: BuildName) => ({ url: url(name), outDir: outDirOf(name) });
+      const fetched = await measureCodeFetchedByLoad(
+        browser!,
+        { mui: served('mui'), app: served('app') },
+        runs,
+      );
+      sections.push(fetchedCodeSection({ ...fetched, afterLoadMs: AFTER_LOAD_MS }));
+      progress("the splash's handover");
+      sections.push(handoverSection(await measureHandover(browser!, url('appE2e'), runs)));
     }
     if (only.includes('page')) {
       progress('opening a page');

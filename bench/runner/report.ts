@@ -13,6 +13,10 @@ export const GOALS = {
   startupRatio: 1.3,
   /** First screen's bytes against the bare React + MUI page. */
   bundleRatio: 1.5,
+  /** The code fetched until shortly after the load event, against the React + MUI page. */
+  fetchedCodeRatio: 2.0,
+  /** The longest task of the splash's handover to the dashboard, in ms. */
+  handoverTaskMs: 200,
   /** The app's share of opening a page, beyond the page file's own load, in ms. */
   pageOpeningMs: 100,
   backMs: 100,
@@ -108,6 +112,55 @@ export function bundleSection(sizes: BundleFigures): Section {
       })),
     ],
     goals: [{ name: 'bundle', holds }],
+  };
+}
+
+export interface FetchedCodeFigures {
+  readonly mui: readonly number[];
+  readonly app: readonly number[];
+  /** How long after the load event the code is counted, in ms. */
+  readonly afterLoadMs: number;
+}
+
+const kilobytes = (values: readonly number[]) =>
+  formatSummary(summarize(values.map((bytes) => bytes / 1024)), 'KB', 1);
+
+export function fetchedCodeSection(sizes: FetchedCodeFigures): Section {
+  const ratio = summarize(sizes.app).median / summarize(sizes.mui).median;
+  const holds = ratio <= GOALS.fetchedCodeRatio;
+  return {
+    title: `Start-up: JS and CSS fetched until ${sizes.afterLoadMs} ms after the load event, gzip`,
+    rows: [
+      { label: 'React + MUI page', value: kilobytes(sizes.mui) },
+      {
+        label: 'app (production build)',
+        value: kilobytes(sizes.app),
+        note: `${formatRatio(ratio)} React + MUI (goal <= ${GOALS.fetchedCodeRatio}x: ${verdict(holds)})`,
+      },
+    ],
+    goals: [{ name: 'code fetched at start', holds }],
+  };
+}
+
+export interface HandoverFigures {
+  readonly longestTask: readonly number[];
+  readonly tapDelay: readonly number[];
+}
+
+export function handoverSection(times: HandoverFigures): Section {
+  const longest = summarize(times.longestTask);
+  const holds = longest.median < GOALS.handoverTaskMs;
+  return {
+    title: "Start-up: the splash's handover to the dashboard (e2e build, as production starts)",
+    rows: [
+      {
+        label: 'longest task before the first paint',
+        value: ms(times.longestTask),
+        note: `goal < ${GOALS.handoverTaskMs} ms: ${verdict(holds)}`,
+      },
+      { label: 'tap right after the first paint waits', value: ms(times.tapDelay) },
+    ],
+    goals: [{ name: 'handover', holds }],
   };
 }
 

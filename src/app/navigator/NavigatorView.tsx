@@ -1,11 +1,12 @@
 import {
   createContext,
   memo,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
-  useSyncExternalStore,
+  useState,
   type ReactNode,
 } from 'react';
 import { AppNavigator, type BackGuard, type PageRoute } from './navigator';
@@ -64,13 +65,34 @@ export function BackGuardScope({
   return <GuardDepthContext.Provider value={depth + 1}>{children}</GuardDepthContext.Provider>;
 }
 
+/**
+ * The navigator's stack as the view shows it. A stack that keeps none of the routes shown (the
+ * splash handing over to the home page) renders as a transition, in slices, with the old pages
+ * on screen until the new ones are ready; any other change renders at once.
+ */
+function useShownStack(navigator: AppNavigator): readonly PageRoute[] {
+  const [stack, setStack] = useState(() => navigator.stack);
+  useLayoutEffect(() => {
+    let shown = stack;
+    const update = () => {
+      const next = navigator.stack;
+      const replaced = !next.some((route) => shown.includes(route));
+      shown = next;
+      if (replaced) startTransition(() => setStack(next));
+      else setStack(next);
+    };
+    // A change between the first render and this subscription is shown too.
+    if (navigator.stack !== shown) update();
+    return navigator.subscribe(update);
+    // The stack read at the first render only matters for that first check.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigator]);
+  return stack;
+}
+
 /** Renders every route of the stack; all stay mounted, only the top one is shown. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
-  const stack = useSyncExternalStore(
-    navigator.subscribe,
-    () => navigator.stack,
-    () => navigator.stack,
-  );
+  const stack = useShownStack(navigator);
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((route, index) => {
