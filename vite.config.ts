@@ -104,6 +104,23 @@ function browserTestEntry(): Plugin {
   };
 }
 
+/**
+ * Gives MUI's tooltips a Popper that loads when a tooltip first opens: the app shows tooltips
+ * on its header buttons only, and the positioning library would otherwise come with every page.
+ */
+function tooltipsWithLazyPopper(): Plugin {
+  const tooltip = /[\\/]@mui[\\/]material[\\/]Tooltip[\\/]Tooltip\.mjs$/;
+  const lazyPopper = path.resolve(import.meta.dirname, 'src/app/common/LazyPopper.tsx');
+  return {
+    name: 'tooltips-with-lazy-popper',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === '../Popper/index.mjs' && importer && tooltip.test(importer)) return lazyPopper;
+      return null;
+    },
+  };
+}
+
 /** Font files stay files: inlined as base64 they would weigh on the first screen's CSS. */
 const FONT_FILE = /\.(woff2?|ttf|otf|eot)$/;
 
@@ -113,6 +130,7 @@ export default defineConfig(({ mode }) => ({
     packagedFilesOnly(),
     testPagesInE2eBuild(),
     browserTestEntry(),
+    tooltipsWithLazyPopper(),
     // Last, so that the policy sees the page as every other plugin has left it.
     contentPolicy({
       settings: readSettings(loadEnv(mode, process.cwd(), 'VITE_')),

@@ -73,6 +73,23 @@ test.describe('page header and search', () => {
     await expect(page.getByRole('heading', { name: 'Live Sports Streaming' })).toBeVisible();
   });
 
+  test('a header button shows its tooltip on hover, its code fetched only then', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    expect(fetched.filter((path) => /Popper/.test(path))).toEqual([]);
+    await page.getByRole('button', { name: 'Search' }).hover();
+    await expect(page.getByRole('tooltip', { name: 'Search' })).toBeVisible();
+    expect(fetched.filter((path) => /Popper/.test(path))).toHaveLength(1);
+    await page.screenshot({ path: 'test-results/header-tooltip.png' });
+    await page.mouse.move(0, 300);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('the header back button goes back; About opens the About page', async ({ page }) => {
     await page.getByRole('button', { name: 'About' }).click();
     await expect.poll(() => topRoute(page)).toBe('/about');
