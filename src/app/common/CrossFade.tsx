@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useHasBeenTrue } from './useHasBeenTrue';
 
 export interface CrossFadeProps {
   readonly first: ReactNode;
@@ -9,10 +10,13 @@ export interface CrossFadeProps {
 }
 
 /**
- * Fades between two children that both stay mounted (so each keeps its state and scroll
- * offset); both fill the area, the shown one above, the hidden one inert.
+ * Fades between two children. Each is built when it is first shown and then stays mounted (so
+ * it keeps its state and scroll offset); both fill the area, the shown one above, the hidden one
+ * inert.
  */
 export function CrossFade({ first, second, showSecond, durationMs }: CrossFadeProps): ReactNode {
+  const builtFirst = useHasBeenTrue(!showSecond);
+  const builtSecond = useHasBeenTrue(showSecond);
   const layer = (shown: boolean, child: ReactNode, testId: string) => (
     <Box
       data-testid={testId}
@@ -34,8 +38,8 @@ export function CrossFade({ first, second, showSecond, durationMs }: CrossFadePr
   );
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      {layer(!showSecond, first, 'cross-fade-first')}
-      {layer(showSecond, second, 'cross-fade-second')}
+      {layer(!showSecond, builtFirst && first, 'cross-fade-first')}
+      {layer(showSecond, builtSecond && second, 'cross-fade-second')}
     </Box>
   );
 }

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { CrossFade } from './CrossFade';
 import { pageBackground } from './pageBackground';
 import { RetryDialog } from './RetryDialog';
 
@@ -38,4 +40,37 @@ describe('RetryDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledOnce();
   });
+});
+
+describe('CrossFade', () => {
+  /** A child that shows how many times it has been built. */
+  let builds: Record<string, number>;
+  function Counted({ name }: { name: string }) {
+    const [build] = useState(() => (builds[name] = (builds[name] ?? 0) + 1));
+    return <p>{`${name} build ${build}`}</p>;
+  }
+  const fade = (showSecond: boolean) => (
+    <CrossFade
+      first={<Counted name="first" />}
+      second={<Counted name="second" />}
+      showSecond={showSecond}
+      durationMs={200}
+    />
+  );
+  beforeEach(() => (builds = {}));
+
+  it.each([
+    ['first shown', [false, true, false], { first: 1, second: 1 }],
+    ['second shown', [true, false, true], { first: 1, second: 1 }],
+    ['first kept shown', [false, false], { first: 1 }],
+  ])(
+    'builds a child when it is first shown and keeps it: %s',
+    (_case, showings: boolean[], built) => {
+      const { rerender } = render(fade(showings[0]!));
+      for (const showSecond of showings.slice(1)) rerender(fade(showSecond));
+      expect(builds).toEqual(built);
+      const shown = showings.at(-1) ? 'second' : 'first';
+      expect(screen.getByTestId(`cross-fade-${shown}`)).toHaveTextContent(`${shown} build 1`);
+    },
+  );
 });

@@ -42,7 +42,8 @@ async function open(user: ReturnType<typeof userEvent.setup>) {
 describe('SearchOverlay', () => {
   it('is hidden until the panel opens, then takes the keyboard focus until it closes', async () => {
     const { user } = renderOverlay();
-    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+    // Not even built before the panel first opens.
+    expect(screen.queryByRole('textbox', { hidden: true })).not.toBeInTheDocument();
     expect(screen.getByTestId('search-bar')).toHaveAttribute('data-visible', 'false');
 
     await open(user);

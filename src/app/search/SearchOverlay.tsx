@@ -1,6 +1,14 @@
 import { Box } from '@mui/material';
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { useStateHolder } from '../../core/stateHolder';
+import { useHasBeenTrue } from '../common/useHasBeenTrue';
 import { useBackGuard } from '../navigator/NavigatorView';
 import { cssColor } from '../theme/color';
 import { useAppTheme } from '../theme/muiTheme';
@@ -22,15 +30,19 @@ export interface SearchOverlayProps {
 /**
  * The search bar of a page header, laid by its host over the toolbar. It slides in from the right
  * while the header's search panel is open and out when it closes. A back press while the panel
- * is open closes the panel and keeps the page; with the panel closed it lets the page go.
+ * is open closes the panel and keeps the page; with the panel closed it lets the page go. The
+ * field is built when the panel first opens.
  */
 export function SearchOverlay({ onQuery, height }: SearchOverlayProps): ReactNode {
   const panel = useSearchPanelModel();
   const state = useStateHolder(panel);
   const theme = useAppTheme();
+  const open = !(state instanceof SearchPanelClosed);
+  const fieldBuilt = useHasBeenTrue(open);
   useOverlayBackGuard();
+  useClosesBeforeTheField(!fieldBuilt, onQuery);
   return (
-    <AnimatedSearchBar visible={!(state instanceof SearchPanelClosed)}>
+    <AnimatedSearchBar visible={open}>
       <Box
         sx={{
           width: '100%',
@@ -41,10 +53,22 @@ export function SearchOverlay({ onQuery, height }: SearchOverlayProps): ReactNod
           borderBottom: `${BAR_BORDER_WIDTH} solid ${cssColor(theme.colorScheme.onBackground)}`,
         }}
       >
-        <SearchField onQuery={onQuery} />
+        {fieldBuilt && <SearchField onQuery={onQuery} />}
       </Box>
     </AnimatedSearchBar>
   );
+}
+
+/** Until the field is built, sends the empty query for every close, as the field does. */
+function useClosesBeforeTheField(active: boolean, onQuery: QueryCallback): void {
+  const panel = useSearchPanelModel();
+  const sendEmpty = useEffectEvent(() => void onQuery(''));
+  useEffect(() => {
+    if (!active) return;
+    return panel.subscribe((next) => {
+      if (next instanceof SearchPanelClosed) sendEmpty();
+    });
+  }, [active, panel]);
 }
 
 /** Closes the panel on a back press, and keeps the page when the panel was shown open. */
