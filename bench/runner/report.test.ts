@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   dashboardSection,
+  fetchedCodeSection,
   formatGoals,
+  handoverSection,
   heapSection,
   pageOpeningSection,
   searchSection,
@@ -20,6 +22,23 @@ describe('goals', () => {
   ])('%s', (_, ratio, holds) => {
     const section = startupSection({ blank: runs(500), mui: runs(700), app: runs(500 * ratio) });
     expect(goalsOf(section)).toEqual({ 'start-up': holds });
+  });
+
+  it.each([
+    ['code fetched at 1.9x React + MUI', 190, true],
+    ['code fetched at exactly 2x', 200, true],
+    ['code fetched at 2.1x', 210, false],
+  ])('%s', (_, app, holds) => {
+    const section = fetchedCodeSection({ mui: runs(100), app: runs(app), afterLoadMs: 300 });
+    expect(goalsOf(section)).toEqual({ 'code fetched at start': holds });
+  });
+
+  it.each([
+    ['a longest task of 190 ms', 190, true],
+    ['a longest task of exactly 200 ms', 200, false],
+  ])('judges the handover by its longest task: %s', (_, longest, holds) => {
+    const section = handoverSection({ longestTask: runs(longest), tapDelay: runs(500) });
+    expect(goalsOf(section)).toEqual({ handover: holds });
   });
 
   it('judges the opening of a page beyond the page file, and the back key on its own', () => {
