@@ -103,14 +103,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
             data-route={route.name ?? ''}
             aria-hidden={!top}
             inert={!top}
-            // A covered page keeps its layout, so that coming back to it only paints; while
-            // covered, its content is skipped by style, layout and paint.
-            style={{
-              position: 'fixed',
-              inset: 0,
-              visibility: top ? 'visible' : 'hidden',
-              contentVisibility: top ? 'visible' : 'hidden',
-            }}
+            // A covered page keeps its layout, so that coming back to it only paints.
+            style={{ position: 'fixed', inset: 0, visibility: top ? 'visible' : 'hidden' }}
           >
             <RouteContext.Provider value={route}>
               <RoutePage route={route} />
