@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { AppNavigator } from './navigator';
+import { NavigatorView } from './NavigatorView';
+
+/** A page view whose code loads once `ready` completes. */
+function waitingPage(ready: Promise<void>, name: string) {
+  return lazy(async () => {
+    await ready;
+    return { default: (): ReactNode => <p>{name}</p> };
+  });
+}
+
+function setUp() {
+  let finish!: () => void;
+  const ready = new Promise<void>((resolve) => (finish = resolve));
+  const [Home, Next] = [waitingPage(ready, 'home'), waitingPage(ready, 'next')];
+  const navigator = new AppNavigator({
+    routes: new Map([
+      ['/splash', () => <p>splash</p>],
+      ['/home', () => <Home />],
+      ['/next', () => <Next />],
+    ]),
+    initialRoute: '/splash',
+  });
+  render(
+    <Suspense fallback={<p>loading</p>}>
+      <NavigatorView navigator={navigator} />
+    </Suspense>,
+  );
+  return {
+    navigator,
+    finish: () =>
+      act(async () => {
+        finish();
+        await ready;
+      }),
+  };
+}
+
+/** The texts on screen (React hides content it replaced by a fallback with `display: none`). */
+const shown = () =>
+  screen
+    .queryAllByText(/^(splash|home|next|loading)$/)
+    .filter((p) => !p.closest('[style*="display: none"]'))
+    .map((p) => p.textContent);
+
+describe('NavigatorView', () => {
+  it('keeps the pages shown until a stack that replaces them all is ready', async () => {
+    const { navigator, finish } = setUp();
+    act(() => void navigator.pushNamedAndRemoveUntil('/home', () => false));
+    expect(shown()).toEqual(['splash']);
+    await finish();
+    expect(shown()).toEqual(['home']);
+  });
+
+  it('shows a push on top of the shown pages at once, waiting or not', async () => {
+    const { navigator, finish } = setUp();
+    act(() => void navigator.pushNamed('/next'));
+    expect(shown()).toEqual(['loading']);
+    await finish();
+    expect(shown()).toEqual(['splash', 'next']);
+  });
+});
