@@ -4,7 +4,9 @@ import path from 'node:path';
 import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentPolicy } from './build/contentPolicyPlugin.ts';
+import { splashFrame } from './build/splashFramePlugin.ts';
 import { SHOP_DOMAIN } from './src/app/generated/shop.ts';
+import { kSplash } from './src/app/generated/splash.ts';
 import { readSettings } from './src/app/settingsReader.ts';
 import { E2E_SHOP_DOMAIN } from './src/testing/e2eShopDomain.ts';
 
@@ -127,6 +129,7 @@ const FONT_FILE = /\.(woff2?|ttf|otf|eot)$/;
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    splashFrame(kSplash()),
     packagedFilesOnly(),
     testPagesInE2eBuild(),
     browserTestEntry(),

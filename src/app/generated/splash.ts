@@ -1,5 +1,5 @@
 import { lazyConstant } from '../../core/singleton';
-import type { SplashConfig } from '../records/appConfig';
+import type { SplashConfig } from '../records/splashConfig';
 
 export const kSplash = lazyConstant((): SplashConfig => ({
   minDelayMs: 3000,

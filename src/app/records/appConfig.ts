@@ -1,3 +1,4 @@
+import type { SplashConfig } from './splashConfig';
 import type { ShopConfig } from '../../shop/shopConfig';
 import type { Theme } from '../theme/theme';
 import type { AppDrawer } from '../drawer/drawerModel';
@@ -29,22 +30,6 @@ export class ReservedSettings {
     readonly numberB: number,
     readonly flag: boolean,
   ) {}
-}
-
-export interface SplashConfig {
-  readonly minDelayMs: number;
-  readonly maxDelayMs: number;
-  /** Packaged image path, drawn to cover the screen. */
-  readonly backgroundImage: string;
-  readonly logoImage: string;
-  /** 32-bit ARGB. */
-  readonly progressColor: number;
-  readonly progressSize: number;
-  /** The background's focal point, in image pixels: the progress indicator sits there. */
-  readonly focalX: number;
-  readonly focalY: number;
-  readonly imageWidth: number;
-  readonly imageHeight: number;
 }
 
 export class PingConfig {

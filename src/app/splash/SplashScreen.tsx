@@ -8,21 +8,20 @@ import { ActivityNavigator } from '../navigator/activityNavigator';
 import type { AppNavigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/NavigatorView';
 import type { ActivityConfig } from '../records/activityConfig';
-import type { SplashConfig } from '../records/appConfig';
+import type { SplashConfig } from '../records/splashConfig';
 import { cssColor } from '../theme/color';
 import { alignedBoxOffset, focalAlignment } from './focalAlignment';
 import { preloadPageViews } from './pageViews';
 import { pingSplashDelays } from './splashDelays';
 import { SplashScreenState } from './splashScreenState';
-import { continueSpinnerClock, readStaticSpinnerClock } from './staticSplashFrame';
+import {
+  continueSpinnerClock,
+  LOGO_SIZE,
+  PROGRESS_STROKE_WIDTH,
+  PROGRESS_VIEW_BOX,
+  readStaticSpinnerClock,
+} from './staticSplashFrame';
 import { useScreenSize } from './useScreenSize';
-
-/** The side of the box the logo is fitted into. */
-export const LOGO_SIZE = 80;
-/** The stroke width of the progress indicator's arc. */
-export const PROGRESS_STROKE_WIDTH = 4;
-/** The side of the view box in which the indicator draws its arc. */
-const PROGRESS_VIEW_BOX = 44;
 
 export interface SplashScreenProps {
   readonly splash: SplashConfig;

@@ -1,4 +1,4 @@
-import type { SplashConfig } from '../records/appConfig';
+import type { SplashConfig } from '../records/splashConfig';
 
 /** A point of the screen: (-1, -1) is the top left corner, (1, 1) the bottom right one. */
 export interface Alignment {

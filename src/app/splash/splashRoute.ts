@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '../records/activityConfig';
-import type { AppConfig, SplashConfig } from '../records/appConfig';
+import type { AppConfig } from '../records/appConfig';
+import type { SplashConfig } from '../records/splashConfig';
 
 export class NoHomeActivityError extends Error {
   constructor(readonly homeRoute: string) {

@@ -4,7 +4,7 @@ import type {
   StreamSubscription,
 } from '../../core/singleSubscriptionStream';
 import { ALL_SYSTEM_OVERLAYS, type StatusBarPort } from '../../platform/statusBar';
-import type { SplashConfig } from '../records/appConfig';
+import type { SplashConfig } from '../records/splashConfig';
 
 /**
  * The longest that ping answers can hold the splash, counted from its first start; a configured

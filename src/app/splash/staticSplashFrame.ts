@@ -1,9 +1,17 @@
 /**
- * The splash's first frame, drawn by index.html and its CSS before any script runs. The React
+ * The splash's first frame, drawn by index.html and its CSS before any script runs (the build
+ * writes it there from the splash configuration). The React
  * splash draws the same frame in the same place; the first render of the app's root replaces
  * it, so the React splash only has to carry on the indicator's spin where the first frame was.
  */
 export const STATIC_SPLASH_ID = 'static-splash';
+
+/** The side of the box the logo is fitted into. */
+export const LOGO_SIZE = 80;
+/** The stroke width of the progress indicator's arc. */
+export const PROGRESS_STROKE_WIDTH = 4;
+/** The side of the view box in which the indicator draws its arc. */
+export const PROGRESS_VIEW_BOX = 44;
 const STATIC_SPINNER = `#${STATIC_SPLASH_ID} .static-splash-spinner`;
 
 /** Where the indicator's two animations stand: their start times on the document's timeline. */
