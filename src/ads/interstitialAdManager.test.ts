@@ -1,4 +1,5 @@
-import { PingService, type PingResponse } from '../analytics/pingService';
+import type { PingResponse } from '../analytics/pingRequest';
+import { PingService } from '../analytics/pingService';
 import { kWhatIsPlixo } from '../app/generated/activities';
 import { ActivityNavigator } from '../app/navigator/activityNavigator';
 import { CustomPageConfig, type ActivityConfig } from '../app/records/activityConfig';
