@@ -8,10 +8,8 @@ import { splashFrame } from './build/splashFramePlugin.ts';
 import { SHOP_DOMAIN } from './src/app/generated/shop.ts';
 import { kSplash } from './src/app/generated/splash.ts';
 import { readSettings } from './src/app/settingsReader.ts';
+import { PACKAGED_FOLDERS } from './src/platform/packagedFolders.ts';
 import { E2E_SHOP_DOMAIN } from './src/testing/e2eShopDomain.ts';
-
-/** The folders of packaged files; a path below them that names no file is not found. */
-const PACKAGED_FOLDERS = ['/downloaded_assets/', '/assets/'];
 
 function isFile(file: string): boolean {
   try {
@@ -32,7 +30,7 @@ function notFoundBelowPackagedFolders(
   return (req, res, next) => {
     const raw = (req.url ?? '/').split(/[?#]/, 1)[0] ?? '/';
     const local = raw.startsWith(base) ? `/${raw.slice(base.length)}` : raw;
-    if (!PACKAGED_FOLDERS.some((folder) => local.startsWith(folder))) return next();
+    if (!PACKAGED_FOLDERS.some((folder) => local.startsWith(`/${folder}`))) return next();
     let file: string | undefined;
     try {
       file = path.resolve(root(), `.${decodeURIComponent(local)}`);

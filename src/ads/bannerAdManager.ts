@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 import type { NavigationInterceptor } from '../app/navigator/activityNavigator';
 import type { ActivityConfig } from '../app/records/activityConfig';
 import { Lazy } from '../core/singleton';
+import { FACEBOOK_BANNER } from './adNetwork';
 import { pickRandom } from './pickRandom';
 import type { BannerPlacement, BannerSlotContext } from './placements';
-
-/** The ad type key of the one network the runtime has banner code for. */
-export const FACEBOOK_BANNER = 'facebookBanner';
 
 /** The banner placements of the run, and the choice of one for a page's slot. */
 export class BannerAdManager implements NavigationInterceptor {

@@ -1,7 +1,4 @@
-/** The ad type key of the one network the runtime has interstitial code for. */
-export const FACEBOOK_INTERSTITIAL = 'facebookInterstitial';
-/** The network's entry among the remote per-network switches. */
-export const FACEBOOK_NETWORK = 'facebook';
+import { FACEBOOK_INTERSTITIAL, FACEBOOK_NETWORK } from './adNetwork';
 
 /** The remote settings that can hold interstitials back. */
 export interface RemoteAdSwitches {

@@ -2,11 +2,9 @@ import { createElement, type ReactNode } from 'react';
 import type { DashboardConfig } from '../app/records/activityConfig';
 import { Lazy } from '../core/singleton';
 import { AdContainer } from './AdContainer';
+import { FACEBOOK_NATIVE } from './adNetwork';
 import { pickRandom } from './pickRandom';
 import type { NativePlacement } from './placements';
-
-/** The native ad type key of the one network the runtime has native code for. */
-export const FACEBOOK_NATIVE = 'facebookNative';
 
 /** The native placements of the run, and the choice of one for a dashboard's ad card. */
 export class NativeAdManager {

@@ -5,11 +5,11 @@ import { type BuildContext } from '../buildContext';
 import { useNavigator } from '../navigator/NavigatorView';
 import { IconData } from '../records/icon';
 import { ABOUT_ROUTE } from '../records/routes';
+import { SEARCH_ICON } from '../search/searchIcon';
 import { OpenSearchPanel } from '../search/searchPanelModel';
 import { searchPanelModelOf, useSearchPanelModel } from '../search/searchProviders';
 import type { AppBarAction } from './appBarAction';
 
-const SEARCH_ICON = new IconData(0xe567, 'MaterialIcons');
 const ABOUT_ICON = new IconData(0xe33d, 'MaterialIcons');
 /** Padding of an action's icon button on every side. */
 const ACTION_PADDING = '8px';

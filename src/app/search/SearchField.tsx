@@ -14,13 +14,13 @@ import { IconData } from '../records/icon';
 import { cssColor, withOpacity } from '../theme/color';
 import { textStyleCss, useAppTheme } from '../theme/muiTheme';
 import { CloseSearchPanel, SearchPanelClosed, SearchPanelOpen } from './searchPanelModel';
+import { SEARCH_ICON } from './searchIcon';
 import { useSearchPanelModel } from './searchProviders';
 
 /** Takes a query text; may hand back the search it started. */
 export type QueryCallback = (query: string) => unknown;
 
 const BACK_ICON = new IconData(0xe093, 'MaterialIcons', undefined, true);
-const SEARCH_ICON = new IconData(0xe567, 'MaterialIcons');
 const HINT = 'Search';
 const HINT_OPACITY = 0.7;
 const BUTTON_PADDING = '8px';

@@ -1,3 +1,5 @@
+import { PACKAGED_FOLDERS } from '../../platform/packagedFolders';
+
 /** Where the app is served from: its origin and its base path (ending in "/"). */
 export interface AppLocation {
   readonly origin: string;
@@ -6,9 +8,6 @@ export interface AppLocation {
 
 /** How the web view names a packaged file: this prefix and the file's asset path. */
 export const PACKAGED_FILE_PREFIX = 'file:///';
-
-/** The folders of the app's origin that hold packaged files; nothing else is a page file. */
-export const PACKAGED_FOLDERS: readonly string[] = ['downloaded_assets/', 'assets/'];
 
 /** Schemes the web view loads itself; any other is a failed load. */
 const LOADABLE_SCHEMES: ReadonlySet<string> = new Set([

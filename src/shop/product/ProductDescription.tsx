@@ -2,12 +2,11 @@ import { Box } from '@mui/material';
 import parse from 'html-react-parser';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import { useBuildContext } from '../../app/buildContext';
-import { cssColor } from '../../app/theme/color';
+import { cssColor, withOpacity } from '../../app/theme/color';
 import { useAppTheme } from '../../app/theme/muiTheme';
 import { launchUrlOrThrow } from '../../pages/launchUrl';
 import { linkAddressOf } from './descriptionLinks';
 import { sanitizeDescription } from './sanitizeDescription';
-import { withAlpha } from './shopColors';
 
 const HEADING_FONT_SIZE = 20;
 const HEADING_WEIGHT = 400;
@@ -51,7 +50,7 @@ export function ProductDescription({ descriptionHtml }: { descriptionHtml: strin
           '& h1, & h2': { ...heading, color: cssColor(onBackground) },
           '& h3, & h4, & h5': {
             ...heading,
-            color: cssColor(withAlpha(onBackground, PALE_HEADING_ALPHA)),
+            color: cssColor(withOpacity(onBackground, PALE_HEADING_ALPHA / 255)),
           },
         }}
       >

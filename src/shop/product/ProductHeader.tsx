@@ -1,9 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { cssColor } from '../../app/theme/color';
+import { cssColor, withOpacity } from '../../app/theme/color';
 import { useAppTheme } from '../../app/theme/muiTheme';
 import type { ShopProduct } from '../shopProduct';
-import { withAlpha } from './shopColors';
 
 const SIDE_SPACE = 32;
 const GAP_BELOW_COLLECTION = 16;
@@ -18,7 +17,9 @@ export function ProductHeader({ product }: { product: ShopProduct }): ReactNode 
     <Box sx={{ px: `${SIDE_SPACE}px`, display: 'flex', flexDirection: 'column' }}>
       <Typography
         variant="subtitle2"
-        sx={{ color: cssColor(withAlpha(theme.colorScheme.onBackground, COLLECTION_ALPHA)) }}
+        sx={{
+          color: cssColor(withOpacity(theme.colorScheme.onBackground, COLLECTION_ALPHA / 255)),
+        }}
       >
         {product.collections[0]?.title ?? ''}
       </Typography>
