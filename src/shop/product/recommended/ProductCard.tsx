@@ -1,12 +1,11 @@
 import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { cssColor, withOpacity } from '../../../app/theme/color';
+import { cssColor } from '../../../app/theme/color';
 import { useAppTheme } from '../../../app/theme/muiTheme';
 import type { ProductVariant, ShopProduct } from '../../shopProduct';
-import { amountText, currencySymbolOf, showsCompareAt } from '../priceText';
-import { PRICE_FONT_FAMILY } from '../ProductPriceLine';
-import { ScaleDownText } from '../ScaleDownText';
+import { PRICE_FONT_FAMILY, PriceRow } from '../PriceRow';
+import { currencySymbolOf } from '../priceText';
 import { ShopProgress } from '../ShopProgress';
 import { heavierWeight } from '../textWeight';
 
@@ -17,7 +16,6 @@ const GAP_BELOW_PRICE = 12;
 const SIDE_SPACE = 16;
 const TITLE_MAX_LINES = 2;
 const PRICE_WEIGHT_STEPS = 2;
-const COMPARE_AT_OPACITY = 0.3;
 
 /** Text styles that the card's texts are given. */
 type TextSx = Readonly<Record<string, string | number | undefined>>;
@@ -123,31 +121,16 @@ export interface ProductCardPriceProps {
 }
 
 /** A variant's price, after its struck-through compare-at price when that is higher. */
-export function ProductCardPrice({ variant, sx }: ProductCardPriceProps): ReactNode {
+export function ProductCardPrice({ variant, sx = {} }: ProductCardPriceProps): ReactNode {
   const theme = useAppTheme();
-  const shown = { price: variant.priceV2.amount, compareAt: variant.compareAtPriceV2?.amount };
-  const symbol = currencySymbolOf(variant.priceV2.currencyCode);
   return (
-    <Box sx={{ display: 'flex', px: `${SIDE_SPACE}px` }}>
-      {showsCompareAt(shown) && (
-        <>
-          <ScaleDownText
-            variant="subtitle1"
-            sx={{
-              ...sx,
-              color: cssColor(withOpacity(theme.colorScheme.onSurface, COMPARE_AT_OPACITY)),
-              textDecoration: 'line-through',
-              textDecorationColor: cssColor(theme.colorScheme.primary),
-            }}
-          >
-            {`${symbol}${amountText(shown.compareAt ?? 0)}`}
-          </ScaleDownText>
-          <Box sx={{ width: `${GAP}px`, flexShrink: 0 }} />
-        </>
-      )}
-      <ScaleDownText variant="subtitle1" sx={sx}>
-        {`${symbol}${amountText(shown.price)}`}
-      </ScaleDownText>
-    </Box>
+    <PriceRow
+      shown={{ price: variant.priceV2.amount, compareAt: variant.compareAtPriceV2?.amount }}
+      symbol={currencySymbolOf(variant.priceV2.currencyCode)}
+      variant="subtitle1"
+      textSx={sx}
+      fadedColor={theme.colorScheme.onSurface}
+      sx={{ px: `${SIDE_SPACE}px` }}
+    />
   );
 }
