@@ -2,7 +2,7 @@ import { Suspense, type ReactElement } from 'react';
 import { useConfiguredConfig } from '../app/configuredActivity';
 import { Activity } from '../app/records/activity';
 import { CustomPageConfig } from '../app/records/activityConfig';
-import { lazyPageView } from '../app/splash/pageViews';
+import { lazyPageView } from '../app/page/pageViews';
 
 const CustomPageView = lazyPageView(() => import('./CustomPageView').then((m) => m.CustomPageView));
 

@@ -2,7 +2,7 @@ import { Suspense, type ReactElement } from 'react';
 import { useConfiguredConfig } from '../configuredActivity';
 import { Activity } from '../records/activity';
 import { AboutConfig } from '../records/activityConfig';
-import { lazyPageView } from '../splash/pageViews';
+import { lazyPageView } from '../page/pageViews';
 
 const AboutScreen = lazyPageView(() => import('./AboutScreen').then((m) => m.AboutScreen));
 

@@ -8,7 +8,7 @@ import { AppInfoHolder } from '../appInfoHolder';
 import { kAboutActivity, kAboutConfig } from '../generated/activities';
 import { AppNavigator } from '../navigator/navigator';
 import { NavigatorView } from '../navigator/NavigatorView';
-import { preloadPageViews } from '../splash/pageViews';
+import { preloadPageViews } from '../page/pageViews';
 import { HUB_BUTTON_LABEL, versionLine } from './AboutContent';
 
 function renderAbout() {

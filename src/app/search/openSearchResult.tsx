@@ -7,7 +7,7 @@ import { type ActivityConfig, SearchType, ShopProductConfig } from '../records/a
 import { IconData } from '../records/icon';
 import { SHOP_PRODUCT_ROUTE } from '../records/routes';
 import { ProductPageLoading } from '../../shop/product/ProductPageBody';
-import { lazyPageView } from '../splash/pageViews';
+import { lazyPageView } from '../page/pageViews';
 
 /** The shop's product page, loaded only when a product is first opened. */
 const ProductPage = lazyPageView(

@@ -11,7 +11,7 @@ import type { ActivityConfig } from '../records/activityConfig';
 import type { SplashConfig } from '../records/splashConfig';
 import { cssColor } from '../theme/color';
 import { alignedBoxOffset, focalAlignment } from './focalAlignment';
-import { preloadPageViews } from './pageViews';
+import { preloadPageViews } from '../page/pageViews';
 import { pingSplashDelays } from './splashDelays';
 import { SplashScreenState } from './splashScreenState';
 import {
