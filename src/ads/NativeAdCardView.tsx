@@ -1,5 +1,5 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { TileCard } from '../app/dashboard/ActivityTileView';
+import { TileCard } from '../app/dashboard/TileCard';
 import type { NativeAdCard } from './nativeAdCard';
 import {
   NativeAdFailedNotification,

@@ -1,10 +1,11 @@
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { Box, CardActionArea, Typography } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { pageBackground } from '../common/pageBackground';
 import { cssColor } from '../theme/color';
 import { textStyleCss, useAppTheme } from '../theme/muiTheme';
-import type { RoundedRectangleBorder, Theme } from '../theme/theme';
-import type { ActivityTile, EdgeInsets } from './tiles';
+import type { Theme } from '../theme/theme';
+import { insetsCss, TileCard } from './TileCard';
+import type { ActivityTile } from './tiles';
 
 /** The title bar is never lower than this. */
 export const TITLE_BAR_MIN_HEIGHT = 67;
@@ -13,58 +14,9 @@ export const TITLE_BAR_PADDING = { left: 15, top: 8, right: 15, bottom: 15 } as 
 /** Space between the title and the subtitle. */
 export const TITLE_GAP = 2.5;
 
-export function insetsCss(insets: EdgeInsets): string {
-  return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
-}
-
 /** A packaged asset's URL under the app's base path. */
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
-}
-
-/**
- * A card of the tile outline: clipped to it, with the border drawn over the content, inside
- * the tile's margin.
- */
-export function TileCard({
-  margin,
-  shape,
-  color,
-  children,
-}: {
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleBorder;
-  readonly color: number;
-  readonly children?: ReactNode;
-}): ReactNode {
-  return (
-    <Box
-      sx={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: insetsCss(margin) }}
-    >
-      <Card
-        elevation={0}
-        sx={{
-          position: 'relative',
-          height: '100%',
-          overflow: 'hidden',
-          backgroundColor: cssColor(color),
-          border: 'none',
-          borderRadius: `${shape.radius}px`,
-          '&::after': {
-            content: '""',
-            position: 'absolute',
-            inset: 0,
-            borderRadius: 'inherit',
-            border: `${shape.side.width}px solid ${cssColor(shape.side.color)}`,
-            pointerEvents: 'none',
-            zIndex: 1,
-          },
-        }}
-      >
-        {children}
-      </Card>
-    </Box>
-  );
 }
 
 /** The title's CSS: its own style over the card's text, else the theme's large title. */

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode } from 'react';
 import type { NativeAdCard } from '../../ads/nativeAdCard';
 import { NativeAdCardView } from '../../ads/NativeAdCardView';
-import { TileCard } from './ActivityTileView';
+import { TileCard } from './TileCard';
 
 /** Builds the view that draws a native ad card in the dashboard grid. */
 export type NativeAdCardBuilder = (card: NativeAdCard) => ReactNode;

@@ -22,14 +22,8 @@ import {
   viewTransitionNameOf,
   type Size,
 } from '../galleryMath';
+import type { GalleryImage } from './galleryImage';
 import { withViewTransition } from './viewTransition';
-
-/** An image of the gallery: its URL and, where the store tells it, its size in pixels. */
-export interface GalleryImage {
-  readonly url: string;
-  readonly width?: number;
-  readonly height?: number;
-}
 
 const PLUGINS = [Inline, Zoom];
 /** How far a finger may move between touching and lifting for the touch to count as a tap. */

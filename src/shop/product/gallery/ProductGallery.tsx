@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import type { ShopProduct } from '../../shopProduct';
 import { useJoinedSelection } from '../selectionState';
 import { selectedImageUrlOf } from '../variantSelection';
-import type { GalleryImage } from './FullScreenGallery';
+import type { GalleryImage } from './galleryImage';
 import { ProductImageCarousel } from './ProductImageCarousel';
 import { ThumbnailStrip } from './ThumbnailStrip';
 

@@ -8,7 +8,7 @@ import {
   indexOfImage,
   viewTransitionNameOf,
 } from '../galleryMath';
-import type { GalleryImage } from './FullScreenGallery';
+import type { GalleryImage } from './galleryImage';
 import { openFullScreenGallery } from './openFullScreenGallery';
 
 const CAROUSEL_HEIGHT = 400;

@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
-import type { GalleryImage } from './FullScreenGallery';
+import type { GalleryImage } from './galleryImage';
 
 const THUMBNAIL_SIZE = 72;
 const THUMBNAIL_MARGIN = 8;

@@ -1,5 +1,6 @@
 import type { AppNavigator } from '../../../app/navigator/navigator';
-import { FullScreenGallery, type GalleryImage } from './FullScreenGallery';
+import { FullScreenGallery } from './FullScreenGallery';
+import type { GalleryImage } from './galleryImage';
 import { withViewTransition } from './viewTransition';
 
 /** Pushes the full-screen gallery of the images, showing the image at `index`. */
