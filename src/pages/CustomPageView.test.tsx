@@ -12,7 +12,7 @@ import { testAppConfig } from '../testing/appConfigFixture';
 import { CustomPageActivity } from './CustomPageActivity';
 import { NavigationActionPolicy } from './webview/navigationAction';
 import type { WebViewProps } from './webview/WebView';
-import type { WebViewController } from './webview/webViewController';
+import { FakeWebViewController } from './webview/fakeWebViewController';
 
 /** The web views on the stack, newest last, as their pages built them. */
 const webViews: WebViewProps[] = [];
@@ -27,19 +27,6 @@ vi.mock('./webview/WebView', () => ({
 const WHAT_IS = '/custompage_1651494144_97b9510248';
 const LEGAL = '/custompage_1651494239_012dc31209';
 const ERROR_PAGE = 'assets/velto_sys_tessara_error_page.html';
-
-/** A web view's controller over a history of `depth` entries before the current one. */
-function fakeController(url: string, depth: number) {
-  const calls: string[] = [];
-  const controller: WebViewController = {
-    loadFile: async (path) => void calls.push(`load ${path}`),
-    reload: async () => void calls.push('reload'),
-    getUrl: async () => url,
-    canGoBackOrForward: async (steps) => depth + steps >= 0,
-    goBackOrForward: async (steps) => void calls.push(`go ${steps}`),
-  };
-  return { controller, calls };
-}
 
 afterEach(() => {
   webViews.length = 0;
@@ -90,7 +77,7 @@ describe('CustomPageView', () => {
     ['leaves the page before the web view exists', () => {}],
     [
       'leaves the page on the first entry of its history',
-      (props) => props.onWebViewCreated?.(fakeController('file:///a.html', 0).controller),
+      (props) => props.onWebViewCreated?.(new FakeWebViewController('file:///a.html', 0)),
     ],
   ])('%s', async (_case, prepare) => {
     const { navigator, webView } = await openCustomPage();
@@ -101,7 +88,8 @@ describe('CustomPageView', () => {
 
   it('steps back in the web view first and stays on the page', async () => {
     const { navigator, webView } = await openCustomPage();
-    const { controller, calls } = fakeController('file:///b.html', 1);
+    const controller = new FakeWebViewController('file:///b.html', 1);
+    const { calls } = controller;
     act(() => webView().onWebViewCreated?.(controller));
     await back(navigator);
     expect(calls).toEqual(['go -1']);
@@ -110,13 +98,13 @@ describe('CustomPageView', () => {
 
   it('shows the error page after a failed load, and steps two entries back from it', async () => {
     const { navigator, webView } = await openCustomPage();
-    const created = fakeController('file:///a.html', 1);
-    act(() => webView().onWebViewCreated?.(created.controller));
-    act(() => webView().onLoadError?.(created.controller, 'file:///a.html', -14, 'gone'));
+    const created = new FakeWebViewController('file:///a.html', 1);
+    act(() => webView().onWebViewCreated?.(created));
+    act(() => webView().onLoadError?.(created, 'file:///a.html', -14, 'gone'));
     expect(created.calls).toEqual([`load ${ERROR_PAGE}`]);
-    const onError = fakeController(`file:///${ERROR_PAGE}`, 2);
-    act(() => webView().onWebViewCreated?.(onError.controller));
-    act(() => webView().onLoadError?.(onError.controller, `file:///${ERROR_PAGE}`, -14, 'gone'));
+    const onError = new FakeWebViewController(`file:///${ERROR_PAGE}`, 2);
+    act(() => webView().onWebViewCreated?.(onError));
+    act(() => webView().onLoadError?.(onError, `file:///${ERROR_PAGE}`, -14, 'gone'));
     expect(onError.calls).toEqual([]);
     await back(navigator);
     expect(onError.calls).toEqual(['go -2']);
@@ -125,7 +113,8 @@ describe('CustomPageView', () => {
   it('asks its own back guard before the search panel', async () => {
     const user = userEvent.setup();
     const { navigator, webView } = await openCustomPage({ searchable: true });
-    const { controller, calls } = fakeController('file:///b.html', 1);
+    const controller = new FakeWebViewController('file:///b.html', 1);
+    const { calls } = controller;
     act(() => webView().onWebViewCreated?.(controller));
     const page = screen.getByTitle('What Is Plixo ?').closest('[data-route]') as HTMLElement;
     await user.click(within(page).getByRole('button', { name: 'Search' }));
@@ -139,7 +128,7 @@ describe('CustomPageView', () => {
   it('opens an activity from a link of the app scheme through the activity navigator', async () => {
     const { navigator, webView } = await openCustomPage();
     const answer = await act(() =>
-      webView().shouldOverrideUrlLoading!(fakeController('', 0).controller, {
+      webView().shouldOverrideUrlLoading!(new FakeWebViewController('', 0), {
         request: { url: `tessarav3:/${LEGAL}` },
       }),
     );

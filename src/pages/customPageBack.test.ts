@@ -1,26 +1,7 @@
 import { onBack } from './customPageBack';
-import type { WebViewController } from './webview/webViewController';
+import { FakeWebViewController } from './webview/fakeWebViewController';
 
 const ERROR_URL = 'file:///assets/velto_sys_tessara_error_page.html';
-
-/** A controller whose history holds `depth` entries before the current one. */
-function controllerAt(url: string | null, depth: number) {
-  const calls: string[] = [];
-  const controller: WebViewController = {
-    loadFile: async () => {},
-    reload: async () => {},
-    getUrl: async () => {
-      calls.push('getUrl');
-      return url;
-    },
-    canGoBackOrForward: async (steps) => {
-      calls.push(`can ${steps}`);
-      return depth + steps >= 0;
-    },
-    goBackOrForward: async (steps) => void calls.push(`go ${steps}`),
-  };
-  return { controller, calls };
-}
 
 describe('onBack', () => {
   it('leaves the page before the web view exists', async () => {
@@ -40,13 +21,13 @@ describe('onBack', () => {
     ['the error page after a failed first load', ERROR_URL, 1, true, ['getUrl', 'can -2']],
     ['a web view without a URL', null, 1, false, ['getUrl', 'can -1', 'go -1']],
   ])('on %s: may leave = %s', async (_case, url, depth, leaves, calls) => {
-    const { controller, calls: made } = controllerAt(url, depth);
+    const controller = new FakeWebViewController(url, depth);
     expect(await onBack({ controller })).toBe(leaves);
-    expect(made).toEqual(calls);
+    expect(controller.log).toEqual(calls);
   });
 
   it('fails with the error of the web view, keeping the page', async () => {
-    const { controller } = controllerAt('file:///x', 1);
+    const controller = new FakeWebViewController('file:///x', 1);
     const failing = { ...controller, canGoBackOrForward: () => Promise.reject(new Error('gone')) };
     await expect(onBack({ controller: failing })).rejects.toThrow('gone');
   });

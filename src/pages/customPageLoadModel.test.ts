@@ -1,6 +1,6 @@
 import { CustomPageLoadModel } from './customPageLoadModel';
 import { CustomPageInitial, CustomPageLoaded, CustomPageLoading } from './customPageState';
-import type { WebViewController } from './webview/webViewController';
+import { FakeWebViewController } from './webview/fakeWebViewController';
 
 function modelWithLog() {
   const model = new CustomPageLoadModel();
@@ -9,17 +9,10 @@ function modelWithLog() {
   return { model, states };
 }
 
-function fakeController(
-  calls: string[],
-  shown: { url: string | null; back: boolean } = { url: null, back: false },
-): WebViewController {
-  return {
-    loadFile: async (path) => void calls.push(`load ${path}`),
-    reload: async () => void calls.push('reload'),
-    getUrl: async () => shown.url,
-    canGoBackOrForward: async (steps) => steps === -1 && shown.back,
-    goBackOrForward: async (steps) => void calls.push(`go ${steps}`),
-  };
+/** Hands `controller` to the model as the web view does once it exists. */
+function withController(model: CustomPageLoadModel, controller: FakeWebViewController) {
+  model.onWebViewCreated(controller);
+  return controller;
 }
 
 const ERROR_PAGE_URL = 'file:///assets/velto_sys_tessara_error_page.html';
@@ -72,8 +65,7 @@ describe('CustomPageLoadModel', () => {
   it('reloads through the controller once there is one', async () => {
     const model = new CustomPageLoadModel();
     await model.reload();
-    const calls: string[] = [];
-    model.onWebViewCreated(fakeController(calls));
+    const { calls } = withController(model, new FakeWebViewController());
     await model.reload();
     expect(calls).toEqual(['reload']);
   });
@@ -84,16 +76,14 @@ describe('CustomPageLoadModel', () => {
     ['any other page: that page', 'file:///downloaded_assets/p/index.html', true, 'reload'],
   ])('loads again, on %s', async (_case, url, back, call) => {
     const model = new CustomPageLoadModel();
-    const calls: string[] = [];
-    model.onWebViewCreated(fakeController(calls, { url, back }));
+    const { calls } = withController(model, new FakeWebViewController(url, back ? 1 : 0));
     await model.reload();
     expect(calls).toEqual([call]);
   });
 
   it('runs a pull-to-refresh as a reload and ends it when the load ends', async () => {
     const model = new CustomPageLoadModel();
-    const calls: string[] = [];
-    model.onWebViewCreated(fakeController(calls));
+    const { calls } = withController(model, new FakeWebViewController());
     model.refresher.beginRefreshing();
     expect(model.refresher.isRefreshing).toBe(true);
     await vi.waitFor(() => expect(calls).toEqual(['reload']));
