@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useAppConfig } from '../appConfigContext';
-import { PageFrame } from '../page/PageFrame';
+import { PageFrame, usePageTheme } from '../page/PageFrame';
 import type { DashboardConfig } from '../records/activityConfig';
 import { ActivitySearchRepository } from '../search/activitySearchRepository';
 import {
@@ -15,8 +14,7 @@ import { DashboardView } from './DashboardView';
  * search whose results fade in over the tiles, the drawer and the banner slot.
  */
 export function DashboardPage({ config }: { config: DashboardConfig }): ReactNode {
-  const appConfig = useAppConfig();
-  const pageTheme = config.theme ?? appConfig.theme;
+  const pageTheme = usePageTheme(config);
   const [repository] = useState(() => new ActivitySearchRepository());
   return (
     <PageFrame config={config}>

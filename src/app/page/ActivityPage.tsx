@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useStateHolder } from '../../core/stateHolder';
-import { useAppConfig } from '../appConfigContext';
 import { useBuildContext } from '../buildContext';
 import { CrossFade } from '../common/CrossFade';
 import { ActionBar } from '../header/ActionBar';
@@ -16,7 +15,7 @@ import {
 } from '../search/searchProviders';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { showsResults } from '../search/searchState';
-import { PageFrame } from './PageFrame';
+import { PageFrame, usePageTheme } from './PageFrame';
 import type { Theme } from '../theme/theme';
 
 /** How long the body and the search results take to fade into each other. */
@@ -38,8 +37,7 @@ export function headerColorOf(theme: Theme): number {
  * activity's actions, the banner slot, and a search whose results fade in over the body.
  */
 export function ActivityPage({ config, body }: ActivityPageProps): ReactNode {
-  const appConfig = useAppConfig();
-  const pageTheme = config.theme ?? appConfig.theme;
+  const pageTheme = usePageTheme(config);
   const [repository] = useState(() => new ActivitySearchRepository());
   return (
     <PageFrame config={config}>

@@ -7,6 +7,13 @@ import { usePagePostFrameHook } from '../common/usePagePostFrameHook';
 import { DrawerScaffold } from '../drawer/DrawerScaffold';
 import type { ActivityConfig } from '../records/activityConfig';
 import { toMuiTheme } from '../theme/muiTheme';
+import type { Theme } from '../theme/theme';
+
+/** The theme a page is drawn in: its own, else the app's. */
+export function usePageTheme(config: ActivityConfig): Theme {
+  const appConfig = useAppConfig();
+  return config.theme ?? appConfig.theme;
+}
 
 /**
  * What the dashboard and every ordinary page share: the page theme around everything, the
@@ -22,7 +29,7 @@ export function PageFrame({
 }): ReactNode {
   usePagePostFrameHook();
   const appConfig = useAppConfig();
-  const pageTheme = config.theme ?? appConfig.theme;
+  const pageTheme = usePageTheme(config);
   const muiTheme = useMemo(() => toMuiTheme(pageTheme), [pageTheme]);
   return (
     <ThemeProvider theme={muiTheme}>
