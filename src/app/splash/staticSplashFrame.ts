@@ -1,8 +1,8 @@
 /**
  * The splash's first frame, drawn by index.html and its CSS before any script runs (the build
- * writes it there from the splash configuration). The React
- * splash draws the same frame in the same place; the first render of the app's root replaces
- * it, so the React splash only has to carry on the indicator's spin where the first frame was.
+ * writes it there from the splash configuration). The React splash draws the same frame in the
+ * same place; the first render of the app's root replaces it, so the React splash only has to
+ * carry on the indicator's spin where the first frame was.
  */
 export const STATIC_SPLASH_ID = 'static-splash';
 
