@@ -1,5 +1,6 @@
 import { Box, CardActionArea, Typography } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
+import { assetUrl } from '../../platform/assetStore';
 import { pageBackground } from '../common/pageBackground';
 import { cssColor } from '../theme/color';
 import { textStyleCss, useAppTheme } from '../theme/muiTheme';
@@ -13,11 +14,6 @@ export const TITLE_BAR_MIN_HEIGHT = 67;
 export const TITLE_BAR_PADDING = { left: 15, top: 8, right: 15, bottom: 15 } as const;
 /** Space between the title and the subtitle. */
 export const TITLE_GAP = 2.5;
-
-/** A packaged asset's URL under the app's base path. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
 
 /** The title's CSS: its own style over the card's text, else the theme's large title. */
 function titleCss(tile: ActivityTile, theme: Theme): CSSProperties {

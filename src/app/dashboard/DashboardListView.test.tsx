@@ -74,7 +74,7 @@ function shownEntries(): string[] {
 }
 
 function scrollTo(offset: number) {
-  const list = screen.getByRole('list').parentElement!;
+  const list = screen.getByRole('list').parentElement!.parentElement!;
   list.scrollTop = offset;
   fireEvent.scroll(list);
 }

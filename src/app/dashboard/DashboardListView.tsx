@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
+import { BOUNCING_ENDS, useRubberBand } from '../common/rubberBand';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import type { DashboardTile } from './tiles';
 
@@ -27,7 +28,7 @@ function idOf(tiles: readonly DashboardTile[]): number {
 
 /**
  * The dashboard's tile grid in a vertical scroll container of its own that fills its parent.
- * It bounces at its ends where the platform bounces and shows no overscroll glow. The grid
+ * It bounces at its ends on every device and shows no overscroll glow. The grid
  * keeps its state (cards it removed) for as long as the same tile list is handed in.
  */
 export function DashboardListView({
@@ -37,6 +38,8 @@ export function DashboardListView({
   onScrollOffset,
 }: DashboardListViewProps): ReactNode {
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  useRubberBand(scrollElement, content);
   return (
     <Box
       ref={setScrollElement}
@@ -49,19 +52,19 @@ export function DashboardListView({
         overflowX: 'hidden',
         overflowY: 'auto',
         WebkitOverflowScrolling: 'touch',
-        // No glow where the platform does not bounce; the bounce where it does (iOS).
-        overscrollBehaviorY: 'none',
-        '@supports (-webkit-touch-callout: none)': { overscrollBehaviorY: 'contain' },
+        ...BOUNCING_ENDS,
       }}
     >
-      <div style={{ height: topInset }} />
-      <DashboardTileGrid
-        key={idOf(tiles)}
-        tiles={tiles}
-        columnCount={columnCount}
-        scrollElement={scrollElement}
-        offsetTop={topInset}
-      />
+      <div ref={setContent}>
+        <div style={{ height: topInset }} />
+        <DashboardTileGrid
+          key={idOf(tiles)}
+          tiles={tiles}
+          columnCount={columnCount}
+          scrollElement={scrollElement}
+          offsetTop={topInset}
+        />
+      </div>
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { NativeAdCard } from '../../ads/nativeAdCard';
 import {
   NativeAdFailedListener,
@@ -8,10 +8,14 @@ import {
 import { DashboardTileView } from './DashboardTileView';
 import { placeTiles, scrollOrder, stepSize, stepsToBuild, type TilePlacement } from './tileLayout';
 import type { DashboardTile } from './tiles';
-import { useClientWidth } from './useClientWidth';
+import { windowSize } from '../common/windowSize';
+import { useContentWidth } from './useContentWidth';
 
-/** Tiles built beyond each end of the visible ones, in steps of the scroll order. */
-const OVERSCAN_STEPS = 2;
+/**
+ * Tiles built beyond each end of the visible ones, in steps of the scroll order: enough for the
+ * farthest a fast fling on a slow phone moves the list between two frames of the page.
+ */
+export const OVERSCAN_STEPS = 2;
 
 export interface DashboardTileGridProps {
   readonly tiles: readonly DashboardTile[];
@@ -37,12 +41,6 @@ export function withoutCard(
   return index < 0 ? entries : [...entries.slice(0, index), ...entries.slice(index + 1)];
 }
 
-interface GridLayout {
-  readonly placements: readonly TilePlacement[];
-  readonly order: ReturnType<typeof scrollOrder>;
-  readonly columnWidth: number;
-}
-
 /**
  * The dashboard's tiles in `columnCount` equal columns without spacing, placed in list order,
  * each as wide as its columns and as tall as its cells down times the column width. Only the
@@ -63,11 +61,7 @@ export function DashboardTileGrid({
     return true;
   }, []);
 
-  // A container that is not laid out (not yet, or taken out of the layout) measures 0: the grid
-  // keeps its last real width, so its height and with it the container's scroll offset stay.
-  const measuredWidth = useClientWidth(scrollElement);
-  const [width, setWidth] = useState(measuredWidth);
-  if (measuredWidth > 0 && measuredWidth !== width) setWidth(measuredWidth);
+  const width = useContentWidth(scrollElement);
   const placements = useMemo(
     () =>
       placeTiles(
@@ -76,28 +70,26 @@ export function DashboardTileGrid({
       ),
     [entries, columnCount],
   );
-  const layout = useMemo<GridLayout>(
-    () => ({ placements, order: scrollOrder(placements), columnWidth: width / columnCount }),
-    [placements, width, columnCount],
-  );
+  const order = useMemo(() => scrollOrder(placements), [placements]);
+  const columnWidth = width / columnCount;
 
   const getItemKey = useCallback(
-    (step: number) => entries[layout.order.tiles[step]!]!.key,
-    [entries, layout],
+    (step: number) => entries[order.tiles[step]!]!.key,
+    [entries, order],
   );
   const estimateSize = useCallback(
-    (step: number) => stepSize(layout.order, step) * layout.columnWidth,
-    [layout],
+    (step: number) => stepSize(order, step) * columnWidth,
+    [order, columnWidth],
   );
   const rangeExtractor = useCallback(
     (range: Range) => {
       const steps = defaultRangeExtractor(range);
       if (steps.length === 0) return steps;
-      return stepsToBuild(layout.order, steps[0]!, steps[steps.length - 1]!);
+      return stepsToBuild(order, steps[0]!, steps[steps.length - 1]!);
     },
-    [layout],
+    [order],
   );
-  const laidOut = layout.columnWidth > 0;
+  const laidOut = columnWidth > 0;
   // The app is not built with React Compiler, so nothing memoises the virtualizer's functions.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -109,11 +101,16 @@ export function DashboardTileGrid({
     rangeExtractor,
     overscan: OVERSCAN_STEPS,
     scrollMargin: offsetTop,
+    // The window's size until the container reports its own, so the first render has tiles.
+    initialRect: windowSize(),
   });
+  // Tile heights follow the width: a new width (a rotation, a resized window) lays the steps out
+  // again, or the range would be reckoned from the old heights.
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, columnWidth]);
 
-  const inView = new Set(
-    virtualizer.getVirtualItems().map((item) => layout.order.tiles[item.index]),
-  );
+  const inView = new Set(virtualizer.getVirtualItems().map((item) => order.tiles[item.index]));
   const [builtCards, setBuiltCards] = useState<ReadonlySet<string>>(() => new Set());
   const newCards = entries.filter(
     (entry, index) =>
@@ -123,34 +120,62 @@ export function DashboardTileGrid({
     setBuiltCards(new Set([...builtCards, ...newCards.map((entry) => entry.key)]));
   }
 
-  const cellSize = layout.columnWidth;
   return (
     <NativeAdFailedListener onNotification={onNotification}>
-      <div role="list" style={{ position: 'relative', height: layout.order.height * cellSize }}>
-        {entries.map((entry, index) => {
-          if (!inView.has(index) && !builtCards.has(entry.key)) return null;
-          const placement = layout.placements[index]!;
-          return (
-            <div
+      <div role="list" style={{ position: 'relative', height: order.height * columnWidth }}>
+        {entries.map((entry, index) =>
+          inView.has(index) || builtCards.has(entry.key) ? (
+            <GridCell
               key={entry.key}
-              role="listitem"
-              aria-posinset={index + 1}
-              aria-setsize={entries.length}
-              data-tile-kind={entry.tile.kind}
-              style={{
-                position: 'absolute',
-                contain: 'layout paint',
-                left: `${(placement.column * 100) / columnCount}%`,
-                width: `${(placement.columns * 100) / columnCount}%`,
-                top: placement.top * cellSize,
-                height: placement.cellsDown * cellSize,
-              }}
-            >
-              <DashboardTileView tile={entry.tile} />
-            </div>
-          );
-        })}
+              tile={entry.tile}
+              position={index + 1}
+              count={entries.length}
+              placement={placements[index]!}
+              columnCount={columnCount}
+              cellSize={columnWidth}
+            />
+          ) : null,
+        )}
       </div>
     </NativeAdFailedListener>
   );
 }
+
+interface GridCellProps {
+  readonly tile: DashboardTile;
+  /** The tile's place in the list, from 1. */
+  readonly position: number;
+  readonly count: number;
+  readonly placement: TilePlacement;
+  readonly columnCount: number;
+  readonly cellSize: number;
+}
+
+/** One tile at its place; it renders again only when its place or size changes, not on a scroll. */
+const GridCell = memo(function GridCell({
+  tile,
+  position,
+  count,
+  placement,
+  columnCount,
+  cellSize,
+}: GridCellProps): ReactNode {
+  return (
+    <div
+      role="listitem"
+      aria-posinset={position}
+      aria-setsize={count}
+      data-tile-kind={tile.kind}
+      style={{
+        position: 'absolute',
+        contain: 'layout paint',
+        left: `${(placement.column * 100) / columnCount}%`,
+        width: `${(placement.columns * 100) / columnCount}%`,
+        top: placement.top * cellSize,
+        height: placement.cellsDown * cellSize,
+      }}
+    >
+      <DashboardTileView tile={tile} />
+    </div>
+  );
+});

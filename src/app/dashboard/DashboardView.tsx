@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useStateHolder } from '../../core/stateHolder';
 import { useAppConfig } from '../appConfigContext';
 import { useBuildContext } from '../buildContext';
@@ -7,7 +7,7 @@ import { CrossFade } from '../common/CrossFade';
 import { useStatusBarInset } from '../common/statusBarInset';
 import { CollapsingActionBar } from '../header/CollapsingActionBar';
 import { headerActions } from '../header/headerActions';
-import { isTranslucent, TOOLBAR_HEIGHT } from '../header/headerLayout';
+import { headerShrinkOffset, isTranslucent, TOOLBAR_HEIGHT } from '../header/headerLayout';
 import { headerColorOf } from '../page/ActivityPage';
 import type { DashboardConfig } from '../records/activityConfig';
 import { useSearchModel } from '../search/searchProviders';
@@ -44,28 +44,47 @@ export function DashboardView({
   // search panel opens or closes: it is the configured height at every point, so it is read
   // directly instead of re-rendering the page on every frame of that run.
   const headerHeight = config.headerHeight;
+  const headerExtent = Math.max(statusBarInset + headerHeight, statusBarInset + TOOLBAR_HEIGHT);
+
+  // The lists report every scroll; the view keeps only what the header draws, so scrolling
+  // past the header's extent renders nothing here, and scrolling within it only the header.
+  const onTilesScroll = useCallback(
+    (offset: number) => setTilesOffset(headerShrinkOffset(offset, headerExtent)),
+    [headerExtent],
+  );
+  const onResultsScroll = useCallback(
+    (offset: number) => setResultsOffset(headerShrinkOffset(offset, headerExtent)),
+    [headerExtent],
+  );
+  const tileList = useMemo(
+    () => (
+      <DashboardListView
+        tiles={tiles}
+        columnCount={config.columnCount}
+        topInset={headerExtent}
+        onScrollOffset={onTilesScroll}
+      />
+    ),
+    [tiles, config.columnCount, headerExtent, onTilesScroll],
+  );
+  const results = useMemo(
+    () => (
+      <SearchResultsView
+        form="dashboard"
+        topInset={headerExtent}
+        onScrollOffset={onResultsScroll}
+      />
+    ),
+    [headerExtent, onResultsScroll],
+  );
 
   const resultsShown = showsResults(searchState);
   const shrinkOffset = resultsShown ? resultsOffset : tilesOffset;
-  const headerExtent = Math.max(statusBarInset + headerHeight, statusBarInset + TOOLBAR_HEIGHT);
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex' }}>
       <CrossFade
-        first={
-          <DashboardListView
-            tiles={tiles}
-            columnCount={config.columnCount}
-            topInset={headerExtent}
-            onScrollOffset={setTilesOffset}
-          />
-        }
-        second={
-          <SearchResultsView
-            form="dashboard"
-            topInset={headerExtent}
-            onScrollOffset={setResultsOffset}
-          />
-        }
+        first={tileList}
+        second={results}
         showSecond={resultsShown}
         durationMs={SEARCH_FADE_MS}
       />

@@ -1,4 +1,3 @@
-import { appConfigOf, useBuildContext } from '../buildContext';
 import type { Activity } from '../records/activity';
 import type { DashboardConfig, DashboardTileRef } from '../records/activityConfig';
 import type { AppConfig } from '../records/appConfig';
@@ -32,12 +31,4 @@ export function buildDashboardTiles(
 ): readonly DashboardTile[] {
   const cache = config as DashboardConfig<DashboardTile>;
   return cache.buildTiles((refs) => refs.map((ref) => tileOfRef(ref, appConfig.activities)));
-}
-
-/** The dashboard's tile list, built from the `AppConfig` above the calling view. */
-export function useDashboardTiles(config: DashboardConfig): readonly DashboardTile[] {
-  const context = useBuildContext();
-  return config.builtTiles
-    ? (config.builtTiles as readonly DashboardTile[])
-    : buildDashboardTiles(config, appConfigOf(context));
 }

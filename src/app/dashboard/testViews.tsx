@@ -11,16 +11,27 @@ import { toMuiTheme } from '../theme/muiTheme';
 import type { Theme } from '../theme/theme';
 
 /**
- * Gives every element the inner size of a phone screen (jsdom lays nothing out); the returned
- * function takes it back.
+ * Gives every element the inner size of a phone screen (jsdom lays nothing out), reported also
+ * by a `ResizeObserver` as soon as it observes; the returned function takes it back.
  */
 export function stubElementSize(width: number, height: number): () => void {
   const proto = HTMLElement.prototype;
   Object.defineProperty(proto, 'clientWidth', { configurable: true, get: () => width });
   Object.defineProperty(proto, 'clientHeight', { configurable: true, get: () => height });
+  class SizeReporter {
+    constructor(private readonly callback: ResizeObserverCallback) {}
+    observe(target: Element) {
+      const contentRect = { width, height } as DOMRectReadOnly;
+      this.callback([{ target, contentRect } as ResizeObserverEntry], this as never);
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('ResizeObserver', SizeReporter);
   return () => {
     delete (proto as { clientWidth?: number }).clientWidth;
     delete (proto as { clientHeight?: number }).clientHeight;
+    vi.unstubAllGlobals();
   };
 }
 

@@ -1,15 +1,6 @@
-import { useSyncExternalStore } from 'react';
-
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
+import { useWindowSize } from '../common/windowSize';
 
 /** The width of the window in px, kept up to date as it is resized. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(
-    subscribe,
-    () => window.innerWidth,
-    () => 0,
-  );
+  return useWindowSize().width;
 }

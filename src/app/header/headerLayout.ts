@@ -52,3 +52,12 @@ export function collapsingHeaderLayout(input: HeaderInput): HeaderLayout {
 export function isTranslucent(argb: number): boolean {
   return argb >>> 24 < 0xff;
 }
+
+/**
+ * The offset a collapsing header is drawn at for a body scrolled to `scrollTop`: the body's
+ * offset, from 0 (also while the body bounces beyond its top) up to the header's `maxExtent`.
+ * Beyond that the header has left the view and nothing about it changes.
+ */
+export function headerShrinkOffset(scrollTop: number, maxExtent: number): number {
+  return Math.min(Math.max(scrollTop, 0), maxExtent);
+}

@@ -104,7 +104,7 @@ describe('SearchResultsView', () => {
     const onScrollOffset = vi.fn();
     const { model, showHits } = renderResults({ form: 'dashboard', onScrollOffset });
     await showHits();
-    const scroller = rows()[0]!.parentElement!.parentElement!;
+    const scroller = rows()[0]!.parentElement!.parentElement!.parentElement!;
     scroller.scrollTop = 120;
     act(() => void scroller.dispatchEvent(new Event('scroll')));
     expect(onScrollOffset).toHaveBeenLastCalledWith(120);

@@ -1,5 +1,6 @@
 import { Box, CircularProgress, LinearProgress, List, Typography } from '@mui/material';
-import { useEffect, useEffectEvent, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type MouseEvent, type ReactNode } from 'react';
+import { BOUNCING_ENDS, useRubberBand } from '../common/rubberBand';
 import { useStateHolder } from '../../core/stateHolder';
 import { useSearchModel } from './searchProviders';
 import { SearchResultTile, SEARCH_ROW_ATTRIBUTE } from './SearchResultTile';
@@ -36,6 +37,9 @@ const SCROLLING = {
   overscrollBehaviorY: 'contain',
   WebkitOverflowScrolling: 'touch',
 } as const;
+
+/** The dashboard's list bounces at its ends on every device. */
+const DASHBOARD_SCROLLING = { ...SCROLLING, ...BOUNCING_ENDS } as const;
 
 /**
  * What the page's search holds: an error text, a progress circle before the first hits,
@@ -164,26 +168,37 @@ interface DashboardListProps extends ListProps {
 }
 
 function DashboardList({ results, loading, inset, onScrollOffset }: DashboardListProps): ReactNode {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [content, setContent] = useState<HTMLElement | null>(null);
+  useRubberBand(scroller, content);
   return (
-    <Box sx={SCROLLING} onScroll={(event) => onScrollOffset?.(event.currentTarget.scrollTop)}>
-      <Box sx={{ height: `${inset}px` }} />
-      <List component="div" disablePadding>
-        {loading && (
-          <Box sx={{ height: `${DASHBOARD_ROW_HEIGHT}px`, display: 'flex', alignItems: 'center' }}>
-            <LinearProgress
-              aria-label="Searching"
-              sx={{ width: '100%', height: `${DASHBOARD_PROGRESS_THICKNESS}px` }}
+    <Box
+      ref={setScroller}
+      sx={DASHBOARD_SCROLLING}
+      onScroll={(event) => onScrollOffset?.(event.currentTarget.scrollTop)}
+    >
+      <Box ref={setContent}>
+        <Box sx={{ height: `${inset}px` }} />
+        <List component="div" disablePadding>
+          {loading && (
+            <Box
+              sx={{ height: `${DASHBOARD_ROW_HEIGHT}px`, display: 'flex', alignItems: 'center' }}
+            >
+              <LinearProgress
+                aria-label="Searching"
+                sx={{ width: '100%', height: `${DASHBOARD_PROGRESS_THICKNESS}px` }}
+              />
+            </Box>
+          )}
+          {results.map((result, index) => (
+            <SearchResultTile
+              key={`${index}:${result.config.route}`}
+              result={result}
+              height={DASHBOARD_ROW_HEIGHT}
             />
-          </Box>
-        )}
-        {results.map((result, index) => (
-          <SearchResultTile
-            key={`${index}:${result.config.route}`}
-            result={result}
-            height={DASHBOARD_ROW_HEIGHT}
-          />
-        ))}
-      </List>
+          ))}
+        </List>
+      </Box>
     </Box>
   );
 }

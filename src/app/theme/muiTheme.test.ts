@@ -108,6 +108,8 @@ describe('the app bar of the MUI theme', () => {
       ...title,
       fontStyle: 'normal',
       color: 'rgb(255, 255, 255)',
+      // The font's own line height, not the type scale's.
+      lineHeight: 'normal',
     });
     expect(root['& .MuiSvgIcon-root, & .MuiIcon-root']).toEqual({
       fontSize: iconSize,

@@ -47,11 +47,12 @@ export const appBarTitleClassName = 'AppBar-title';
 
 /**
  * CSS of a text style. The family falls back to the sans-serif stack; `inherit` needs no CSS,
- * as unset properties inherit anyway.
+ * as unset properties inherit anyway. A line is as high as the style's own font at its size
+ * makes it (`normal`), never MUI's line heights of the type scale.
  */
 export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   if (!style) return {};
-  const css: CSSProperties = {};
+  const css: CSSProperties = { lineHeight: 'normal' };
   if (style.fontFamily !== undefined) css.fontFamily = `"${style.fontFamily}", ${FONT_STACK}`;
   if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
