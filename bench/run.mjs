@@ -1,4 +1,4 @@
-// Runs the benchmarks: `npm run bench [-- --runs <n>] [-- --only startup,bundle,page,growth,memory]`.
+// Runs the benchmarks: `npm run bench [-- --runs <n>] [-- --only startup,bundle,page,growth,memory,scroll]`.
 // The runner is TypeScript; a Vite server in this process loads it and the app's sources.
 import { createServer } from 'vite';
 

@@ -28,11 +28,12 @@ import {
   startupSection,
   type Section,
 } from './report';
+import { measureScrolling, scrollSection } from './scroll';
 import { AFTER_LOAD_MS, measureCodeFetchedByLoad, measureFirstPaints } from './startup';
 
 /** Runs per figure unless `--runs` says otherwise. */
 export const DEFAULT_RUNS = 7;
-const BENCHMARKS = ['startup', 'bundle', 'page', 'growth', 'memory'] as const;
+const BENCHMARKS = ['startup', 'bundle', 'page', 'growth', 'memory', 'scroll'] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
 const BENCH_DIR = path.join(REPO_ROOT, 'bench');
@@ -60,6 +61,7 @@ const NEEDS: Record<Benchmark, { builds: BuildName[]; served: BuildName[] }> = {
   page: { builds: ['appE2e'], served: ['appE2e'] },
   growth: { builds: ['appE2e'], served: ['appE2e'] },
   memory: { builds: ['appE2e'], served: ['appE2e'] },
+  scroll: { builds: ['appE2e'], served: ['appE2e'] },
 };
 
 export interface RunOptions {
@@ -178,6 +180,10 @@ export async function runBenchmarks({ args, loadModule }: RunOptions): Promise<v
       progress('memory');
       const readings = await measureHeap(browser!, url('appE2e'), runs);
       sections.push(heapSection({ checkpoints: CHECKPOINTS, readings }));
+    }
+    if (only.includes('scroll')) {
+      progress('scrolling');
+      sections.push(scrollSection(await measureScrolling(browser!, url('appE2e'), runs)));
     }
   } finally {
     await browser?.close();

@@ -110,7 +110,8 @@ describe('the test banner and native ad', () => {
     );
     const bannerBox = screen.getByRole('complementary', { name: 'Banner ad' });
     const nativeBox = screen.getByRole('group', { name: 'Native ad' });
-    expect(nativeBox).toHaveStyle({ height: '250px' });
+    // It fills the box its host gives it, whatever height was asked for.
+    expect(nativeBox).toHaveStyle({ height: '100%' });
     act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS));
     expect([bannerBox.dataset.adState, nativeBox.dataset.adState]).toEqual([state, state]);
     expect(banner.events.map((e) => e.split(' ')[0])).toEqual(expected);

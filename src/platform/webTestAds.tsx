@@ -101,11 +101,14 @@ function colorOr(color: Argb | undefined, fallback: Argb): string {
   return cssColor(color ?? fallback);
 }
 
-/** A native ad card in the given colours; its box keeps its height while the ad loads. */
+/**
+ * A native ad card in the given colours. Like the network's own view in a host that sizes it,
+ * it fills the box its host gives it (the dashboard's card) and lays its parts out in that box,
+ * whatever height was asked for; it keeps that box while the ad loads.
+ */
 export function TestNativeAd({
   placementId,
   width,
-  height,
   backgroundColor,
   titleColor,
   descriptionColor,
@@ -124,7 +127,7 @@ export function TestNativeAd({
   const box: CSSProperties = {
     boxSizing: 'border-box',
     width: width ?? '100%',
-    height: loaded || keepExpandedWhileLoading ? height : 0,
+    height: loaded || keepExpandedWhileLoading ? '100%' : 0,
     transition: `height ${expandAnimationDurationMs}ms`,
     overflow: 'hidden',
     fontFamily: AD_FONT,
@@ -146,7 +149,7 @@ export function TestNativeAd({
         cursor: 'pointer',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexShrink: 0 }}>
         <div style={{ width: 32, height: 32, borderRadius: 6, background: cssColor(MEDIA_TO) }} />
         <div style={{ flex: 1, color: title, fontWeight: 700, fontSize: 15 }}>Test native ad</div>
         <span style={{ color: labelColor === undefined ? title : cssColor(labelColor) }}>
@@ -161,14 +164,26 @@ export function TestNativeAd({
           background: `linear-gradient(135deg, ${cssColor(MEDIA_FROM)}, ${cssColor(MEDIA_TO)})`,
         }}
       />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexShrink: 0 }}>
         <div
-          style={{ flex: 1, color: colorOr(descriptionColor, NATIVE_FALLBACK_TEXT), fontSize: 13 }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            color: colorOr(descriptionColor, NATIVE_FALLBACK_TEXT),
+            fontSize: 13,
+            lineHeight: 'normal',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >
           An ad of the test network, shown in place of a real one.
         </div>
         <span
           style={{
+            flexShrink: 0,
+            whiteSpace: 'nowrap',
             padding: '6px 12px',
             borderRadius: 4,
             fontSize: 13,

@@ -1,6 +1,7 @@
 import { IconButton } from '@mui/material';
 import { buildGeneratedAppConfig } from '../app/generated/appConfig';
 import type { AppBarAction } from '../app/header/appBarAction';
+import { ConfiguredActivityTile } from '../app/dashboard/tiles';
 import { AppConfig } from '../app/records/appConfig';
 import { CustomPageConfig, SearchType } from '../app/records/activityConfig';
 import { CustomPageActivity } from '../pages/CustomPageActivity';
@@ -57,4 +58,29 @@ export function hostileAppConfig(): AppConfig {
   });
   const activities = [...base.activities, new CustomPageActivity(config, new Map())];
   return new AppConfig({ ...base, activities, splash: undefined });
+}
+
+/**
+ * The generated configuration without its splash, whose page tiles set no title or subtitle
+ * style, so they show the theme's own.
+ */
+export function unstyledTilesAppConfig(): AppConfig {
+  const config = buildGeneratedAppConfig();
+  const activities = config.activities.map((activity) => {
+    if (!(activity instanceof CustomPageActivity)) return activity;
+    const tiles = new Map(
+      [...activity.tiles].map(([key, tile]) => [
+        key,
+        tile instanceof ConfiguredActivityTile
+          ? new ConfiguredActivityTile(tile.config, {
+              ...tile,
+              titleStyle: undefined,
+              subtitleStyle: undefined,
+            })
+          : tile,
+      ]),
+    );
+    return new CustomPageActivity(activity.config, tiles);
+  });
+  return new AppConfig({ ...config, splash: undefined, activities });
 }

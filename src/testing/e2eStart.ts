@@ -7,7 +7,7 @@ import type { CapturedError } from '../platform/crashReporter';
 import { SentryCrashReporter } from '../platform/sentryCrashReporter';
 import { adsAppConfig } from './adsE2eConfig';
 import { benchAppConfig } from './benchConfigs';
-import { hostileAppConfig, searchableAppConfig } from './e2eConfigs';
+import { hostileAppConfig, searchableAppConfig, unstyledTilesAppConfig } from './e2eConfigs';
 import { shopAppConfig } from './shopE2eConfig';
 
 /** What browser tests can see of a run. */
@@ -32,6 +32,7 @@ const testConfigs: Record<string, () => AppConfig> = {
   shop: shopAppConfig,
   bench: () => benchAppConfig(),
   ads: () => adsAppConfig(),
+  'unstyled-tiles': unstyledTilesAppConfig,
 };
 
 class RecordingCrashReporter extends SentryCrashReporter {

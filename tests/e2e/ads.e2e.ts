@@ -173,6 +173,36 @@ test.describe('native ad cards', () => {
     await page.screenshot({ path: 'test-results/ads-native-card.png' });
   });
 
+  for (const width of [360, 600]) {
+    test(`fit their ad in the card at ${width} px wide`, async ({ page }) => {
+      await answerPings(page, {});
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto('/?config=ads');
+      const ad = page.getByRole('group', { name: 'Native ad' }).first();
+      await expect(ad).toHaveAttribute('data-ad-state', 'loaded');
+      const boxes = await ad.evaluate((node) => {
+        const box = (element: Element) => element.getBoundingClientRect();
+        const card = box(node.closest('.MuiCard-root')!);
+        const button = box(Array.from(node.querySelectorAll('span')).at(-1)!);
+        return {
+          card: [card.top, card.bottom, card.left, card.right],
+          ad: [box(node).top, box(node).bottom],
+          button: [button.top, button.bottom, button.left, button.right],
+        };
+      });
+      const [top, bottom, left, right] = boxes.card;
+      // The ad fills the card, and its "Learn more" lies whole inside it.
+      expect(boxes.ad).toEqual([top, bottom]);
+      const [buttonTop, buttonBottom, buttonLeft, buttonRight] = boxes.button;
+      expect(buttonTop).toBeGreaterThanOrEqual(top!);
+      expect(buttonBottom).toBeLessThanOrEqual(bottom!);
+      expect(buttonLeft).toBeGreaterThanOrEqual(left!);
+      expect(buttonRight).toBeLessThanOrEqual(right!);
+      await expect(ad.getByText('Learn more')).toBeVisible();
+      await page.screenshot({ path: `test-results/ads-native-card-${width}.png` });
+    });
+  }
+
   test('leave the dashboard when their ads fail', async ({ page }) => {
     await answerPings(page, {});
     await page.setViewportSize({ width: 360, height: 2600 });

@@ -68,35 +68,66 @@ test.describe('dashboard tiles', () => {
     expect((await builtEntries(page)).get(1)).toBe('ad');
   });
 
-  test('a tile fills its cell inside the margin, its title bar at the bottom', async ({ page }) => {
-    await page.setViewportSize({ width: 360, height: 640 });
-    await page.goto('/?config=no-splash');
-    const tile = page.getByRole('button', { name: 'What Is Plixo ?' });
-    const cell = tileList(page).getByRole('listitem').filter({ has: tile });
-    const title = tile.getByText('What Is Plixo ?');
-    const [cellBox, tileBox, barBox] = await Promise.all([
-      cell.boundingBox(),
-      tile.boundingBox(),
-      title.locator('xpath=..').boundingBox(),
-    ]);
-    expect(cellBox).toMatchObject({ width: 360, height: 180 });
-    expect(tileBox).toMatchObject({
-      x: cellBox!.x + 5,
-      y: cellBox!.y + 5,
-      width: 350,
-      height: 170,
+  for (const [config, kind, barHeight] of [
+    ['no-splash', 'Lato styles of the configuration', 75],
+    ['unstyled-tiles', 'no styles: the theme', 67],
+  ] as const) {
+    test(`a tile's geometry and look, ${kind}`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.goto(`/?config=${config}`);
+      const tile = page.getByRole('button', { name: 'What Is Plixo ?' });
+      const cell = tileList(page).getByRole('listitem').filter({ has: tile });
+      const title = tile.getByText('What Is Plixo ?');
+      const look = await title.evaluate((node) => {
+        const bar = node.parentElement!;
+        const card = bar.closest('.MuiCard-root')!;
+        const box = (element: Element) => element.getBoundingClientRect().toJSON() as DOMRect;
+        const border = getComputedStyle(card, '::after');
+        return {
+          cell: box(bar.closest('[role="listitem"]')!),
+          card: box(card),
+          bar: box(bar),
+          title: box(node),
+          subtitle: box(bar.lastElementChild!),
+          barColor: getComputedStyle(bar).backgroundColor,
+          padding: getComputedStyle(bar).padding,
+          border: `${border.borderTopWidth} ${border.borderTopStyle} ${border.borderTopColor}`,
+          radius: getComputedStyle(card).borderRadius,
+          clips: getComputedStyle(card).overflow,
+        };
+      });
+      await expect(cell).toBeVisible();
+      expect(look.cell).toMatchObject({ x: 0, width: 360, height: 180 });
+      // The margin, 5 on every side.
+      expect(look.card).toMatchObject({
+        x: 5,
+        y: look.cell.y + 5,
+        width: 350,
+        height: 170,
+      });
+      // The bar at the card's bottom, full width, as high as its lines and paddings (67 at least).
+      expect(look.bar.width).toBe(350);
+      expect(look.bar.height).toBeGreaterThanOrEqual(67);
+      expect(Math.abs(look.bar.height - barHeight)).toBeLessThanOrEqual(1);
+      expect(look.bar.y + look.bar.height).toBeCloseTo(look.card.y + look.card.height, 0);
+      expect(look.padding).toBe('8px 15px 15px');
+      expect(look.title.x - look.bar.x).toBe(15);
+      expect(look.title.y - look.bar.y).toBeCloseTo(8, 0);
+      expect(look.subtitle.y - (look.title.y + look.title.height)).toBeCloseTo(2.5, 1);
+      expect(look.barColor).toBe('rgba(241, 247, 245, 0.77)');
+      expect(look.border).toBe('1px solid rgb(21, 71, 58)');
+      expect(look.radius).toBe('10px');
+      expect(look.clips).toBe('hidden');
+      await page.screenshot({ path: `test-results/dashboard-tile-${config}.png` });
     });
-    expect(barBox!.height).toBeGreaterThanOrEqual(67);
-    expect(barBox!.width).toBe(350);
-    expect(barBox!.y + barBox!.height).toBeCloseTo(tileBox!.y + tileBox!.height, 0);
-  });
+  }
 
   test('tapping "Easy To Use" opens that page; coming back keeps the scroll offset', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 360, height: 640 });
     await page.goto('/?config=no-splash');
-    const scroller = tileList(page).locator('xpath=..');
+    const scroller = tileList(page).locator('xpath=../..');
     await scroller.evaluate((node) => node.scrollTo(0, 150));
     await page.getByRole('button', { name: 'Easy To Use' }).click();
     await expect.poll(() => topRoute(page)).toBe(EASY_TO_USE);
@@ -116,7 +147,35 @@ test.describe('dashboard page', () => {
   });
 
   const header = (page: Page) => page.getByTestId('collapsing-header').filter({ visible: true });
-  const scroller = (page: Page) => tileList(page).locator('xpath=..');
+  const scroller = (page: Page) => tileList(page).locator('xpath=../..');
+
+  test('the first tile starts below the header', async ({ page }) => {
+    const headerBox = await header(page).boundingBox();
+    const first = await tileList(page).getByRole('listitem').first().boundingBox();
+    expect(headerBox).toMatchObject({ y: 0, height: 56 });
+    expect(first!.y).toBe(56);
+  });
+
+  test('a drag beyond the top stretches the list, which springs back on release', async ({
+    page,
+  }) => {
+    const first = tileList(page).getByRole('listitem').first();
+    const top = async () => (await first.boundingBox())!.y;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 180, y }],
+      });
+    await touch('touchStart', 200);
+    for (let y = 220; y <= 400; y += 20) await touch('touchMove', y);
+    // Stretched: it follows the finger, less and less.
+    await expect.poll(top).toBeGreaterThan(56 + 40);
+    expect(await top()).toBeLessThan(56 + 200);
+    expect(await scroller(page).evaluate((node) => node.scrollTop)).toBe(0);
+    await touch('touchEnd');
+    await expect.poll(top).toBe(56);
+  });
 
   test('scrolling hides the header, and scrolling back to the top shows it', async ({ page }) => {
     await expect(header(page)).toBeInViewport({ ratio: 1 });
@@ -156,5 +215,30 @@ test.describe('dashboard page', () => {
   test('the About action opens the About page', async ({ page }) => {
     await header(page).getByRole('button', { name: 'About' }).click();
     await expect.poll(() => topRoute(page)).toBe('/about');
+  });
+});
+
+test.describe('dashboard with many entries', () => {
+  test('a rotation at a large offset keeps tiles on screen', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto('/?config=bench&splash=off&entries=1000');
+    const items = tileList(page).getByRole('listitem');
+    await expect(items.first()).toBeVisible();
+    const scroller = tileList(page).locator('xpath=../..');
+    await scroller.evaluate((node) => node.scrollTo(0, 100_000));
+    await expect.poll(() => items.filter({ visible: true }).count()).toBeGreaterThan(0);
+
+    await page.setViewportSize({ width: 640, height: 360 });
+    // Every tile is half as high as the grid is wide: 320 px now; the screen shows tiles.
+    const onScreen = () =>
+      items.evaluateAll(
+        (nodes) =>
+          nodes.filter((node) => {
+            const box = node.getBoundingClientRect();
+            return box.height === 320 && box.bottom > 0 && box.top < innerHeight;
+          }).length,
+      );
+    await expect.poll(onScreen).toBeGreaterThan(0);
+    await page.screenshot({ path: 'test-results/dashboard-rotated.png' });
   });
 });

@@ -110,32 +110,44 @@ export function DashboardTileGrid({
     virtualizer.measure();
   }, [virtualizer, columnWidth]);
 
-  const inView = new Set(virtualizer.getVirtualItems().map((item) => order.tiles[item.index]));
+  const inView = virtualizer.getVirtualItems().map((item) => order.tiles[item.index]!);
   const [builtCards, setBuiltCards] = useState<ReadonlySet<string>>(() => new Set());
-  const newCards = entries.filter(
-    (entry, index) =>
-      inView.has(index) && entry.tile instanceof NativeAdCard && !builtCards.has(entry.key),
-  );
+  const newCards = inView
+    .map((index) => entries[index]!)
+    .filter((entry) => entry.tile instanceof NativeAdCard && !builtCards.has(entry.key));
   if (newCards.length > 0) {
     setBuiltCards(new Set([...builtCards, ...newCards.map((entry) => entry.key)]));
+  }
+  // Only the tiles in view and the built cards are walked, not the whole list, on every step.
+  const indexOfKey = useMemo(
+    () => new Map(entries.map((entry, index) => [entry.key, index])),
+    [entries],
+  );
+  const shown = new Set(inView);
+  for (const key of builtCards) {
+    const index = indexOfKey.get(key);
+    if (index !== undefined) shown.add(index);
   }
 
   return (
     <NativeAdFailedListener onNotification={onNotification}>
       <div role="list" style={{ position: 'relative', height: order.height * columnWidth }}>
-        {entries.map((entry, index) =>
-          inView.has(index) || builtCards.has(entry.key) ? (
-            <GridCell
-              key={entry.key}
-              tile={entry.tile}
-              position={index + 1}
-              count={entries.length}
-              placement={placements[index]!}
-              columnCount={columnCount}
-              cellSize={columnWidth}
-            />
-          ) : null,
-        )}
+        {[...shown]
+          .sort((a, b) => a - b)
+          .map((index) => {
+            const entry = entries[index]!;
+            return (
+              <GridCell
+                key={entry.key}
+                tile={entry.tile}
+                position={index + 1}
+                count={entries.length}
+                placement={placements[index]!}
+                columnCount={columnCount}
+                cellSize={columnWidth}
+              />
+            );
+          })}
       </div>
     </NativeAdFailedListener>
   );

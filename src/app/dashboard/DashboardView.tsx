@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useStateHolder } from '../../core/stateHolder';
 import { useAppConfig } from '../appConfigContext';
 import { useBuildContext } from '../buildContext';
@@ -22,6 +22,23 @@ const SEARCH_FADE_MS = 200;
 /** The header backdrop: it paints nothing and only fills the header. */
 function HeaderBackdrop({ height }: { height: number }): ReactNode {
   return <Box sx={{ width: '100%', height }} />;
+}
+
+/**
+ * A list's scroll handler that stores the header's offset, and only when that changes: a scroll
+ * beyond the header's extent sets no state at all.
+ */
+function useOffsetSetter(set: (offset: number) => void, headerExtent: number) {
+  const last = useRef(0);
+  return useCallback(
+    (scrollTop: number) => {
+      const offset = headerShrinkOffset(scrollTop, headerExtent);
+      if (offset === last.current) return;
+      last.current = offset;
+      set(offset);
+    },
+    [set, headerExtent],
+  );
 }
 
 export function DashboardView({
@@ -48,14 +65,8 @@ export function DashboardView({
 
   // The lists report every scroll; the view keeps only what the header draws, so scrolling
   // past the header's extent renders nothing here, and scrolling within it only the header.
-  const onTilesScroll = useCallback(
-    (offset: number) => setTilesOffset(headerShrinkOffset(offset, headerExtent)),
-    [headerExtent],
-  );
-  const onResultsScroll = useCallback(
-    (offset: number) => setResultsOffset(headerShrinkOffset(offset, headerExtent)),
-    [headerExtent],
-  );
+  const onTilesScroll = useOffsetSetter(setTilesOffset, headerExtent);
+  const onResultsScroll = useOffsetSetter(setResultsOffset, headerExtent);
   const tileList = useMemo(
     () => (
       <DashboardListView
