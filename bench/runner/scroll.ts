@@ -97,16 +97,29 @@ async function prepare(page: Page, container: string): Promise<{ top: number; bo
       );
       if (!scroller) throw new Error('The dashboard has no scroll container');
       scroller.scrollTop = start;
-      const probe = { steps: 0, frames: [] as number[], offsets: [] as number[], on: false };
+      const probe = {
+        steps: 0,
+        frames: [] as number[],
+        offsets: [] as number[],
+        on: false,
+        frameClock: false,
+      };
       scroller.addEventListener('scroll', () => probe.on && probe.steps++, { passive: true });
       const tick = (time: number) => {
-        if (probe.on) {
-          probe.frames.push(time);
-          probe.offsets.push(scroller.scrollTop);
-        }
+        if (!probe.frameClock) return;
+        probe.frames.push(time);
+        probe.offsets.push(scroller.scrollTop);
         requestAnimationFrame(tick);
       };
-      requestAnimationFrame(tick);
+      let clock = false;
+      Object.defineProperty(probe, 'frameClock', {
+        get: () => clock,
+        set: (value: boolean) => {
+          const start = value && !clock;
+          clock = value;
+          if (start) requestAnimationFrame(tick);
+        },
+      });
       (window as unknown as { __scroll: typeof probe }).__scroll = probe;
       const box = scroller.getBoundingClientRect();
       return { top: box.top, bottom: box.bottom };
@@ -160,21 +173,48 @@ async function fling(cdp: CDPSession, page: Page): Promise<void> {
   }
 }
 
+type Probe = {
+  steps: number;
+  frames: number[];
+  offsets: number[];
+  on: boolean;
+  frameClock: boolean;
+};
+type ProbeWindow = { __scroll: Probe };
+
+async function setProbe(page: Page, on: boolean, frameClock: boolean): Promise<void> {
+  await page.evaluate(
+    ([counting, clock]) => {
+      const probe = (window as unknown as ProbeWindow).__scroll;
+      probe.on = counting;
+      probe.frameClock = clock;
+    },
+    [on, frameClock] as const,
+  );
+}
+
+/**
+ * Two rounds of the same flings: the first times the script alone (nothing of the benchmark runs
+ * in the page but a counter of scroll events), the second records the frames of the page's main
+ * thread and the painted frames.
+ */
 async function measureRun(page: Page, cdp: CDPSession, container: string): Promise<ScrollRun> {
   const list = await prepare(page, container);
   await cdp.send('Performance.enable');
   await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    (window as unknown as { __scroll: { on: boolean } }).__scroll.on = true;
-  });
+
+  await setProbe(page, true, false);
   const scriptBefore = await scriptSeconds(cdp);
-  const frames = await paintedFrames(cdp, () => fling(cdp, page));
+  await fling(cdp, page);
   const scriptAfter = await scriptSeconds(cdp);
+  const steps = await page.evaluate(() => (window as unknown as ProbeWindow).__scroll.steps);
+
+  await setProbe(page, true, true);
+  const frames = await paintedFrames(cdp, () => fling(cdp, page));
+  await setProbe(page, false, false);
   const probe = await page.evaluate(() => {
-    const recorded = (
-      window as unknown as { __scroll: { steps: number; frames: number[]; offsets: number[] } }
-    ).__scroll;
-    return { steps: recorded.steps, frames: recorded.frames, offsets: recorded.offsets };
+    const recorded = (window as unknown as ProbeWindow).__scroll;
+    return { frames: recorded.frames, offsets: recorded.offsets };
   });
 
   const intervals = probe.frames.slice(1).map((time, index) => time - probe.frames[index]!);
@@ -182,7 +222,7 @@ async function measureRun(page: Page, cdp: CDPSession, container: string): Promi
   const bands = frames.map((frame) => edgeBand(emptyRows(frame, list.top, list.bottom)));
   const blank = bands.filter((band) => band > TILE_GAP_PX);
   return {
-    scriptPerStepMs: ((scriptAfter - scriptBefore) * 1000) / Math.max(1, probe.steps),
+    scriptPerStepMs: ((scriptAfter - scriptBefore) * 1000) / Math.max(1, steps),
     lateFramesPercent:
       (100 * intervals.filter((interval) => interval > LATE_FRAME_MS).length) /
       Math.max(1, intervals.length),

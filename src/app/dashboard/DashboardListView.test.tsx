@@ -81,12 +81,14 @@ function scrollTo(offset: number) {
 
 describe('DashboardListView', () => {
   it('builds the tiles in view and a few beyond, and keeps built ad cards when they leave', () => {
+    // Four tiles in view and four beyond the bottom.
     const { onScrollOffset } = renderList(twelveTiles(), 640);
-    expect(shownEntries()).toEqual(['a', 'T2', 'T3', 'T4', 'b', 'T6']);
+    expect(shownEntries()).toEqual(['a', 'T2', 'T3', 'T4', 'b', 'T6', 'T7', 'T8']);
 
+    // Four in view at the end and four above them; the first card stays built.
     scrollTo(1520);
     expect(onScrollOffset).toHaveBeenLastCalledWith(1520);
-    expect(shownEntries()).toEqual(['a', 'b', 'T7', 'T8', 'c', 'T10', 'T11', 'T12']);
+    expect(shownEntries()).toEqual(['a', 'b', 'T6', 'T7', 'T8', 'c', 'T10', 'T11', 'T12']);
   });
 
   it('lays full-width tiles out in one column, each half as high as the grid is wide', () => {
@@ -163,7 +165,8 @@ describe('DashboardListView', () => {
 
   it('starts the tiles below the top inset', () => {
     renderList(twelveTiles(), 640, 300);
-    expect(shownEntries()).toEqual(['a', 'T2', 'T3', 'T4']);
+    // Two tiles in view below the inset, and four beyond.
+    expect(shownEntries()).toEqual(['a', 'T2', 'T3', 'T4', 'b', 'T6']);
     const spacer = screen.getByRole('list').previousElementSibling as HTMLElement;
     expect(spacer.style.height).toBe('300px');
     expect(within(screen.getByRole('list')).getAllByRole('listitem')[0]!.style.top).toBe('0px');

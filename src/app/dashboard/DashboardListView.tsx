@@ -43,7 +43,9 @@ export function DashboardListView({
   return (
     <Box
       ref={setScrollElement}
-      onScroll={(event) => onScrollOffset?.(event.currentTarget.scrollTop)}
+      // In the capture phase, before the grid renders the tiles that scrolled in: read later,
+      // the offset would make the browser lay those out at once.
+      onScrollCapture={(event) => onScrollOffset?.(event.currentTarget.scrollTop)}
       sx={{
         flex: 1,
         minHeight: 0,

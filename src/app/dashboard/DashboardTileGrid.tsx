@@ -15,7 +15,7 @@ import { useContentWidth } from './useContentWidth';
  * Tiles built beyond each end of the visible ones, in steps of the scroll order: enough for the
  * farthest a fast fling on a slow phone moves the list between two frames of the page.
  */
-export const OVERSCAN_STEPS = 2;
+export const OVERSCAN_STEPS = 4;
 
 export interface DashboardTileGridProps {
   readonly tiles: readonly DashboardTile[];
