@@ -3,8 +3,8 @@ import { DEFAULT_RUNS, parseArgs } from './main';
 
 describe('parseArgs', () => {
   it.each([
-    [[], DEFAULT_RUNS, ['startup', 'bundle', 'page', 'growth', 'memory']],
-    [['--runs', '9'], 9, ['startup', 'bundle', 'page', 'growth', 'memory']],
+    [[], DEFAULT_RUNS, ['startup', 'bundle', 'page', 'growth', 'memory', 'scroll']],
+    [['--runs', '9'], 9, ['startup', 'bundle', 'page', 'growth', 'memory', 'scroll']],
     [['--only', 'bundle,page', '--runs', '3'], 3, ['bundle', 'page']],
   ])('reads %j', (args, runs, only) => {
     expect(parseArgs(args)).toEqual({ runs, only });

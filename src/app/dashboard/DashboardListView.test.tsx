@@ -171,4 +171,28 @@ describe('DashboardListView', () => {
     expect(spacer.style.height).toBe('300px');
     expect(within(screen.getByRole('list')).getAllByRole('listitem')[0]!.style.top).toBe('0px');
   });
+
+  it('renders on a scroll only the tiles that came into the built range', () => {
+    restoreSize = stubElementSize(WIDTH, 640);
+    const renders = new Map<string, number>();
+    function CountedCard({ card }: { card: NativeAdCard }): ReactNode {
+      renders.set(card.key, (renders.get(card.key) ?? 0) + 1);
+      return <div>ad {card.key}</div>;
+    }
+    const cards = Array.from({ length: 40 }, (_, index) => testAdCard(`c${index}`));
+    renderInApp(
+      <NativeAdCardBuilderContext.Provider value={(card) => <CountedCard card={card} />}>
+        <DashboardListView tiles={cards} columnCount={2} topInset={0} />
+      </NativeAdCardBuilderContext.Provider>,
+    );
+    expect([...renders.keys()]).toEqual(['c0', 'c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7']);
+    renders.clear();
+
+    // One step down: one card enters; those built before are not rendered again.
+    scrollTo(180);
+    expect([...renders]).toEqual([['c8', 1]]);
+    // Within the same step nothing enters or leaves, and nothing renders.
+    scrollTo(200);
+    expect([...renders]).toEqual([['c8', 1]]);
+  });
 });

@@ -1,4 +1,4 @@
-import { collapsingHeaderLayout, isTranslucent } from './headerLayout';
+import { collapsingHeaderLayout, headerShrinkOffset, isTranslucent } from './headerLayout';
 
 const dashboard = { expandedHeight: 56, overlapsContent: false, forcedElevation: false };
 
@@ -64,5 +64,19 @@ describe('isTranslucent', () => {
     [0x00ffffff, true],
   ])('0x%s', (argb, expected) => {
     expect(isTranslucent(argb)).toBe(expected);
+  });
+});
+
+describe('headerShrinkOffset', () => {
+  // A header 56 high under a 24 px status bar: 80 px in all.
+  it.each([
+    ['at the top', 0, 0],
+    ['bouncing beyond the top', -40, 0],
+    ['scrolled partway', 30, 30],
+    ['one px before it has left', 79, 79],
+    ['just left the view', 80, 80],
+    ['far down the list: no longer changes', 5000, 80],
+  ])('%s', (_name, scrollTop, offset) => {
+    expect(headerShrinkOffset(scrollTop, 80)).toBe(offset);
   });
 });
