@@ -15,7 +15,8 @@ function readStatusBarInset(): number {
   return inset;
 }
 
-let cached: number | undefined;
+// Read when the app loads, so that no view's render makes the browser compute styles for it.
+let cached: number | undefined = readStatusBarInset();
 
 function subscribe(onChange: () => void): () => void {
   const update = () => {
