@@ -1,9 +1,10 @@
-import { Box, CardActionArea, Typography } from '@mui/material';
+import { CardActionArea } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../platform/assetStore';
 import { pageBackground } from '../common/pageBackground';
 import { cssColor } from '../theme/color';
-import { textStyleCss, useAppTheme } from '../theme/muiTheme';
+import { textStyleCss } from '../theme/muiTheme';
 import type { Theme } from '../theme/theme';
 import { insetsCss, TileCard } from './TileCard';
 import type { ActivityTile } from './tiles';
@@ -33,10 +34,14 @@ function subtitleCss(tile: ActivityTile, theme: Theme): CSSProperties {
 }
 
 function TitleBar({ tile }: { readonly tile: ActivityTile }): ReactNode {
-  const theme = useAppTheme();
+  const muiTheme = useTheme();
+  const theme = muiTheme.app;
+  // The type scale's letter spacing of the role each line stands in.
+  const spacing = (variant: 'h6' | 'subtitle2' | 'body2') =>
+    muiTheme.typography[variant].letterSpacing;
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         boxSizing: 'border-box',
         width: '100%',
         minHeight: TITLE_BAR_MIN_HEIGHT,
@@ -47,23 +52,26 @@ function TitleBar({ tile }: { readonly tile: ActivityTile }): ReactNode {
         alignItems: 'flex-start',
       }}
     >
-      <Typography
-        component="div"
-        variant={tile.titleStyle ? 'body2' : 'h6'}
-        sx={titleCss(tile, theme)}
+      <div
+        style={{
+          letterSpacing: spacing(tile.titleStyle ? 'body2' : 'h6'),
+          ...titleCss(tile, theme),
+        }}
       >
         {tile.title}
-      </Typography>
-      <Box sx={{ height: TITLE_GAP, flexShrink: 0 }} />
-      <Typography
-        component="div"
-        variant={tile.subtitleStyle ? 'body2' : 'subtitle2'}
+      </div>
+      <div style={{ height: TITLE_GAP, flexShrink: 0 }} />
+      <div
         // An empty subtitle still takes its line.
-        sx={{ ...subtitleCss(tile, theme), minHeight: '1lh' }}
+        style={{
+          letterSpacing: spacing(tile.subtitleStyle ? 'body2' : 'subtitle2'),
+          ...subtitleCss(tile, theme),
+          minHeight: '1lh',
+        }}
       >
         {tile.subtitle}
-      </Typography>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -79,8 +87,8 @@ export function ActivityTileView({
   readonly onTap?: () => void;
 }): ReactNode {
   const content = (
-    <Box
-      sx={{
+    <div
+      style={{
         width: '100%',
         height: '100%',
         display: 'flex',
@@ -90,12 +98,12 @@ export function ActivityTileView({
       }}
     >
       <TitleBar tile={tile} />
-    </Box>
+    </div>
   );
   return (
     <TileCard margin={tile.margin} shape={tile.shape} color={tile.cardColor}>
       {onTap ? (
-        <CardActionArea onClick={onTap} sx={{ height: '100%', borderRadius: 0 }}>
+        <CardActionArea onClick={onTap} style={{ height: '100%', borderRadius: 0 }}>
           {content}
         </CardActionArea>
       ) : (

@@ -1,5 +1,6 @@
-import { Box, Card } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Card } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../theme/color';
 import type { RoundedRectangleBorder } from '../theme/theme';
 import type { EdgeInsets } from './tiles';
@@ -7,6 +8,27 @@ import type { EdgeInsets } from './tiles';
 export function insetsCss(insets: EdgeInsets): string {
   return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
 }
+
+/**
+ * The card of a tile: clipped to its outline, with the border drawn over the content. Its styles
+ * are fixed, so they are made once; the outline's values come in as inline styles, which a
+ * tile that scrolls into view sets without any style work.
+ */
+const OutlinedCard = styled(Card)({
+  position: 'relative',
+  height: '100%',
+  overflow: 'hidden',
+  border: 'none',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    border: 'var(--tile-border)',
+    pointerEvents: 'none',
+    zIndex: 1,
+  },
+});
 
 /**
  * A card of the tile outline: clipped to it, with the border drawn over the content, inside
@@ -24,31 +46,21 @@ export function TileCard({
   readonly children?: ReactNode;
 }): ReactNode {
   return (
-    <Box
-      sx={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: insetsCss(margin) }}
+    <div
+      style={{ boxSizing: 'border-box', width: '100%', height: '100%', padding: insetsCss(margin) }}
     >
-      <Card
+      <OutlinedCard
         elevation={0}
-        sx={{
-          position: 'relative',
-          height: '100%',
-          overflow: 'hidden',
-          backgroundColor: cssColor(color),
-          border: 'none',
-          borderRadius: `${shape.radius}px`,
-          '&::after': {
-            content: '""',
-            position: 'absolute',
-            inset: 0,
-            borderRadius: 'inherit',
-            border: `${shape.side.width}px solid ${cssColor(shape.side.color)}`,
-            pointerEvents: 'none',
-            zIndex: 1,
-          },
-        }}
+        style={
+          {
+            backgroundColor: cssColor(color),
+            borderRadius: `${shape.radius}px`,
+            '--tile-border': `${shape.side.width}px solid ${cssColor(shape.side.color)}`,
+          } as CSSProperties
+        }
       >
         {children}
-      </Card>
-    </Box>
+      </OutlinedCard>
+    </div>
   );
 }
