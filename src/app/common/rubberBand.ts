@@ -37,9 +37,23 @@ export function useRubberBand(scroller: HTMLElement | null, content: HTMLElement
       const offset = rubberBandOffset(overdrag, scroller.clientHeight);
       content.style.transform = offset === 0 ? '' : `translateY(${offset}px)`;
     };
+    // The end of a touch goes to the element it began on, also once that has left the page
+    // (a spinner replaced by its ad): there it never reaches the scroll view.
+    let target: EventTarget | null = null;
+    const forget = () => {
+      target?.removeEventListener('touchend', onEnd);
+      target?.removeEventListener('touchcancel', onEnd);
+      target = null;
+    };
     const onStart = (event: TouchEvent) => {
       lastY = event.touches[0]?.clientY;
       content.style.transition = '';
+      if (event.target !== target) {
+        forget();
+        target = event.target;
+        target?.addEventListener('touchend', onEnd, options);
+        target?.addEventListener('touchcancel', onEnd, options);
+      }
     };
     const onMove = (event: TouchEvent) => {
       const y = event.touches[0]?.clientY;
@@ -57,8 +71,9 @@ export function useRubberBand(scroller: HTMLElement | null, content: HTMLElement
       else if (overdrag < 0) scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight;
       show();
     };
-    const onEnd = (event: TouchEvent) => {
-      if (event.touches.length > 0) return;
+    const onEnd = (event: Event) => {
+      if ((event as TouchEvent).touches?.length > 0) return;
+      forget();
       lastY = undefined;
       if (overdrag === 0) return;
       overdrag = 0;
@@ -71,6 +86,7 @@ export function useRubberBand(scroller: HTMLElement | null, content: HTMLElement
     scroller.addEventListener('touchend', onEnd, options);
     scroller.addEventListener('touchcancel', onEnd, options);
     return () => {
+      forget();
       scroller.removeEventListener('touchstart', onStart);
       scroller.removeEventListener('touchmove', onMove);
       scroller.removeEventListener('touchend', onEnd);
