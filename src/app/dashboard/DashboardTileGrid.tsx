@@ -5,17 +5,18 @@ import {
   NativeAdFailedListener,
   type NativeAdFailedNotification,
 } from '../../ads/nativeAdFailedNotification';
+import { windowSize } from '../common/windowSize';
 import { DashboardTileView } from './DashboardTileView';
 import { placeTiles, scrollOrder, stepSize, stepsToBuild, type TilePlacement } from './tileLayout';
 import type { DashboardTile } from './tiles';
-import { windowSize } from '../common/windowSize';
 import { useContentWidth } from './useContentWidth';
 
 /**
- * Tiles built beyond each end of the visible ones, in steps of the scroll order: enough for the
- * farthest a fast fling on a slow phone moves the list between two frames of the page.
+ * Tiles built beyond each end of the visible ones, in steps of the scroll order. With none, a
+ * fast fling on a slow phone scrolls up to about 200 px past the built tiles before the next
+ * ones are painted; four full-width steps (720 px on a 360 px screen) leave ample room.
  */
-export const OVERSCAN_STEPS = 4;
+const OVERSCAN_STEPS = 4;
 
 export interface DashboardTileGridProps {
   readonly tiles: readonly DashboardTile[];
