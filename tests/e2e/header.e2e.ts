@@ -101,15 +101,21 @@ test.describe('page header and search', () => {
 });
 
 test('four actions: two buttons and an overflow menu with the rest', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  const menuCode = () => fetched.filter((path) => /OverflowMenuList/.test(path));
   await page.goto('/?config=searchable');
   await pushRoute(page, WHAT_IS_PLIXO);
   const header = page.getByRole('banner').filter({ visible: true });
   await expect(header.getByRole('button', { name: 'Search' })).toBeVisible();
   await expect(header.getByRole('button', { name: 'Share' })).toBeVisible();
   await expect(header.getByRole('button', { name: 'Rate' })).toHaveCount(0);
+  // The menu's code comes with its first opening, not with the page.
+  expect(menuCode()).toEqual([]);
   await header.getByRole('button', { name: 'Show menu' }).click();
   const menu = page.getByRole('menu');
   await expect(menu.getByRole('menuitem')).toHaveText(['Rate', 'About']);
+  expect(menuCode()).toHaveLength(1);
   await page.screenshot({ path: 'test-results/overflow-menu.png' });
   await menu.getByRole('menuitem', { name: 'About' }).click();
   await expect.poll(() => topRoute(page)).toBe('/about');

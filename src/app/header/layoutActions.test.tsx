@@ -50,7 +50,7 @@ describe('layoutActions', () => {
     const { buttons, chosen } = renderActions(4);
     expect(buttons()).toEqual(['A1', 'A2', 'Show menu']);
     await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    const menu = screen.getByRole('menu');
+    const menu = await screen.findByRole('menu');
     expect(
       within(menu)
         .getAllByRole('menuitem')

@@ -1,6 +1,6 @@
 import MoreVert from '@mui/icons-material/MoreVert';
-import { IconButton, ListItemText, Menu, MenuItem, Tooltip } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { IconButton, Tooltip } from '@mui/material';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type { BuildContext } from '../buildContext';
 import { cssColor } from '../theme/color';
 import type { Theme } from '../theme/theme';
@@ -10,8 +10,9 @@ import type { AppBarAction } from './appBarAction';
 const MAX_BUTTONS = 3;
 /** With more, this many stay buttons and the rest go into the overflow menu. */
 const BUTTONS_BEFORE_MENU = 2;
-const MENU_OFFSET_Y = 50;
-const MENU_ROW_HEIGHT = 48;
+
+// The menu's code (MUI's menu, popover and their transitions) loads when it first opens.
+const OverflowMenuList = lazy(() => import('./OverflowMenuList'));
 
 /**
  * The views at the end of a header: every action's button when there are three or fewer,
@@ -45,6 +46,9 @@ function OverflowMenu({
   menuColor: string;
 }): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Once opened the menu stays mounted, so that it can play its closing transition.
+  const [opened, setOpened] = useState(false);
+  if (anchor && !opened) setOpened(true);
   return (
     <>
       <Tooltip title="Show menu">
@@ -57,30 +61,17 @@ function OverflowMenu({
           <MoreVert />
         </IconButton>
       </Tooltip>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{
-          paper: { sx: { mt: `${MENU_OFFSET_Y}px`, backgroundColor: menuColor } },
-          list: { sx: { py: '8px' } },
-        }}
-      >
-        {actions.map((action, index) => (
-          <MenuItem
-            key={index}
-            sx={{ minHeight: MENU_ROW_HEIGHT }}
-            onClick={() => {
-              setAnchor(null);
-              action.menuItem.value(pageContext);
-            }}
-          >
-            <ListItemText primary={action.menuItem.title} />
-          </MenuItem>
-        ))}
-      </Menu>
+      {opened && (
+        <Suspense fallback={null}>
+          <OverflowMenuList
+            actions={actions}
+            pageContext={pageContext}
+            menuColor={menuColor}
+            anchor={anchor}
+            onClose={() => setAnchor(null)}
+          />
+        </Suspense>
+      )}
     </>
   );
 }
