@@ -16,11 +16,20 @@ test.describe('page header and search', () => {
     page,
     consoleErrors,
   }) => {
+    // The results' code comes with the first results shown, not with the page.
+    const resultsCode = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /SearchResultsView/.test(entry.name)),
+      );
+    expect(await resultsCode()).toHaveLength(0);
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByPlaceholder('Search').filter({ visible: true });
     await expect(field).toBeFocused();
     await field.pressSequentially('zzzz');
     await expect(page.getByText('No matches found').filter({ visible: true })).toBeVisible();
+    expect(await resultsCode()).toHaveLength(1);
     await field.fill('sports');
     await expect(page.getByRole('button', { name: 'Live Sports Streaming' })).toBeVisible();
     await page.screenshot({ path: 'test-results/search-panel.png' });

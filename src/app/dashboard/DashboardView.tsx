@@ -11,7 +11,7 @@ import { headerShrinkOffset, isTranslucent, TOOLBAR_HEIGHT } from '../header/hea
 import { headerColorOf } from '../page/ActivityPage';
 import type { DashboardConfig } from '../records/activityConfig';
 import { useSearchModel } from '../search/searchProviders';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { LazySearchResultsView } from '../search/LazySearchResultsView';
 import { showsResults } from '../search/searchState';
 import type { Theme } from '../theme/theme';
 import { buildDashboardTiles } from './buildTiles';
@@ -80,7 +80,7 @@ export function DashboardView({
   );
   const results = useMemo(
     () => (
-      <SearchResultsView
+      <LazySearchResultsView
         form="dashboard"
         topInset={headerExtent}
         onScrollOffset={onResultsScroll}

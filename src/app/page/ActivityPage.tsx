@@ -13,7 +13,7 @@ import {
   SearchRepositoryProvider,
   useSearchModel,
 } from '../search/searchProviders';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { LazySearchResultsView } from '../search/LazySearchResultsView';
 import { showsResults } from '../search/searchState';
 import { PageFrame, usePageTheme } from './PageFrame';
 import type { Theme } from '../theme/theme';
@@ -73,7 +73,7 @@ function PageColumn({
       />
       <CrossFade
         first={body}
-        second={<SearchResultsView form="page" />}
+        second={<LazySearchResultsView form="page" />}
         showSecond={showsResults(state)}
         durationMs={SEARCH_FADE_MS}
       />
