@@ -3,6 +3,7 @@ import * as Sentry from '@sentry/react';
 import { createElement } from 'react';
 import { PageRoute } from '../app/navigator/navigator';
 import { addActivityExtra } from '../app/startup/startup';
+import type { CrashReportOptions } from './crashReporter';
 import { SentryCrashReporter } from './sentryCrashReporter';
 
 const DSN = 'https://testpublickey@ingest.invalid/42';
@@ -25,6 +26,21 @@ function sentEvents(sent: unknown[]) {
 afterEach(async () => {
   await Sentry.close();
 });
+
+/** A reporter initialised with the DSN and `options`, recording what it sends into `sent`. */
+async function startedReporter(
+  sent: unknown[],
+  options: Partial<CrashReportOptions>,
+): Promise<SentryCrashReporter> {
+  const reporter = new SentryCrashReporter({ transport: recordingTransport(sent) });
+  await reporter.init(
+    (all) => {
+      Object.assign(all, { dsn: DSN }, options);
+    },
+    () => {},
+  );
+  return reporter;
+}
 
 describe('SentryCrashReporter', () => {
   it('applies the options, leaves out the self-catching integrations and runs the app once', async () => {
@@ -49,15 +65,10 @@ describe('SentryCrashReporter', () => {
   it('sends a captured error with the scope, the text hint as "activity" and navigation breadcrumbs', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
     const sent: unknown[] = [];
-    const reporter = new SentryCrashReporter({ transport: recordingTransport(sent) });
-    await reporter.init(
-      (options) => {
-        options.dsn = DSN;
-        options.sampleRate = 0.1;
-        options.beforeSend = addActivityExtra;
-      },
-      () => {},
-    );
+    const reporter = await startedReporter(sent, {
+      sampleRate: 0.1,
+      beforeSend: addActivityExtra,
+    });
     reporter.configureScope((scope) => {
       scope.setUser({ id: '1234567' });
       scope.setTag('appVersion', '1.0.0');
@@ -84,14 +95,7 @@ describe('SentryCrashReporter', () => {
   it('sends no IP address, and neither the ping request nor its console line with its query', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
     const sent: unknown[] = [];
-    const reporter = new SentryCrashReporter({ transport: recordingTransport(sent) });
-    await reporter.init(
-      (options) => {
-        options.dsn = DSN;
-        options.release = 'p+1.0.0+1002@2.34.2';
-      },
-      () => {},
-    );
+    const reporter = await startedReporter(sent, { release: 'p+1.0.0+1002@2.34.2' });
     reporter.configureScope((scope) => scope.setUser({ id: '1234567' }));
     Sentry.startSession();
     Sentry.captureSession();
@@ -126,14 +130,7 @@ describe('SentryCrashReporter', () => {
   it('drops an event that the sample leaves out', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
     const sent: unknown[] = [];
-    const reporter = new SentryCrashReporter({ transport: recordingTransport(sent) });
-    await reporter.init(
-      (options) => {
-        options.dsn = DSN;
-        options.sampleRate = 0.1;
-      },
-      () => {},
-    );
+    const reporter = await startedReporter(sent, { sampleRate: 0.1 });
     await reporter.captureException(new Error('sampled out'));
     await Sentry.flush(1000);
     expect(sentEvents(sent)).toEqual([]);
