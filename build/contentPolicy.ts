@@ -71,7 +71,7 @@ export function contentSecurityPolicy({
     ['script-src', sources(["'self'"], firebase ? GOOGLE_TAG_SCRIPTS : [])],
     // Styles by hash only, no 'unsafe-inline': see `styleHashesOf`.
     ['style-src', sources(["'self'"], styleHashes)],
-    // data: for the small fonts that the build inlines and the images a description may embed.
+    // data: for the small images that the build inlines and those a description may embed.
     [
       'img-src',
       sources(

@@ -3,7 +3,7 @@ import { ChangeNotifier } from './changeNotifier';
 import { arrayAt, asObject, realAt, textAt } from './json';
 import { shopRepositoryProvider } from './repositoryProvider';
 import { ReviewsFeedSetting, type ReviewsSetting } from './shopConfig';
-import { ShopRecord } from './shopRecord';
+import { shopRecord } from './shopRecord';
 import type { ShopRef } from './shopRef';
 import { StateLoadingProductsReviews } from './shopStates';
 
@@ -17,47 +17,10 @@ export function reviewsSourceName(setting: ReviewsSetting | undefined): string {
   return setting instanceof ReviewsFeedSetting ? reviewsFeedSource : unknownReviewsSource;
 }
 
-interface ProductReviewFields {
-  author: string | undefined;
-  rating: number | undefined;
-  title: string | undefined;
-  body: string | undefined;
-  createdAt: string | undefined;
-}
-
 /** One review of a product, as the reviews feed sends it. */
-export class ProductReview extends ShopRecord<ProductReviewFields> {
-  constructor() {
-    super(['author', 'rating', 'title', 'body', 'createdAt']);
-  }
-
-  get author(): string | undefined {
-    return this.field('author');
-  }
-  get rating(): number | undefined {
-    return this.field('rating');
-  }
-  get title(): string | undefined {
-    return this.field('title');
-  }
-  get body(): string | undefined {
-    return this.field('body');
-  }
-  get createdAt(): string | undefined {
-    return this.field('createdAt');
-  }
-
-  static fromJson(value: unknown): ProductReview {
-    const json = asObject(value, 'review');
-    const record = new ProductReview();
-    ShopRecord.initField(record, 'author', textAt(json, 'author'));
-    ShopRecord.initField(record, 'rating', realAt(json, 'rating'));
-    ShopRecord.initField(record, 'title', textAt(json, 'title'));
-    ShopRecord.initField(record, 'body', textAt(json, 'body'));
-    ShopRecord.initField(record, 'createdAt', textAt(json, 'createdAt'));
-    return record;
-  }
-}
+const review = { author: textAt, rating: realAt, title: textAt, body: textAt, createdAt: textAt };
+export const ProductReview = shopRecord('ProductReview', 'review', review);
+export type ProductReview = InstanceType<typeof ProductReview>;
 
 /** Reads one page (1 for the first) of a product's reviews from the configured source. */
 export async function readReviewsPage(

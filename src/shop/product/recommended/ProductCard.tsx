@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { cssColor } from '../../../app/theme/color';
 import { useAppTheme } from '../../../app/theme/muiTheme';
 import type { ProductVariant, ShopProduct } from '../../shopProduct';
-import { PRICE_FONT_FAMILY, PriceRow } from '../PriceRow';
+import { PRICE_FONT_FAMILY, PriceRow, type PriceTextSx } from '../PriceRow';
 import { currencySymbolOf } from '../priceText';
 import { ShopProgress } from '../ShopProgress';
 import { heavierWeight } from '../textWeight';
@@ -18,7 +18,6 @@ const TITLE_MAX_LINES = 2;
 const PRICE_WEIGHT_STEPS = 2;
 
 /** Text styles that the card's texts are given. */
-type TextSx = Readonly<Record<string, string | number | undefined>>;
 
 export interface ProductCardProps {
   readonly product: ShopProduct;
@@ -91,7 +90,7 @@ function CardImage({ url }: { url: string }): ReactNode {
 
 export interface ProductCardTitleProps {
   readonly title: string;
-  readonly sx?: TextSx;
+  readonly sx?: PriceTextSx;
 }
 
 /** A product's title in at most two lines, cut with an ellipsis. */
@@ -117,7 +116,7 @@ export function ProductCardTitle({ title, sx }: ProductCardTitleProps): ReactNod
 
 export interface ProductCardPriceProps {
   readonly variant: ProductVariant;
-  readonly sx?: TextSx;
+  readonly sx?: PriceTextSx;
 }
 
 /** A variant's price, after its struck-through compare-at price when that is higher. */
