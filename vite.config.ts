@@ -111,12 +111,25 @@ function browserTestEntry(): Plugin {
 function tooltipsWithLazyPopper(): Plugin {
   const tooltip = /[\\/]@mui[\\/]material[\\/]Tooltip[\\/]Tooltip\.mjs$/;
   const lazyPopper = path.resolve(import.meta.dirname, 'src/app/common/LazyPopper.tsx');
+  const popper = '../Popper/index.mjs';
+  let tooltipSeen = false;
+  let swapped = false;
   return {
     name: 'tooltips-with-lazy-popper',
     enforce: 'pre',
+    buildStart() {
+      tooltipSeen = swapped = false;
+    },
     resolveId(source, importer) {
-      if (source === '../Popper/index.mjs' && importer && tooltip.test(importer)) return lazyPopper;
-      return null;
+      if (!importer || !tooltip.test(importer)) return null;
+      tooltipSeen = true;
+      if (source !== popper) return null;
+      swapped = true;
+      return lazyPopper;
+    },
+    buildEnd() {
+      // A new MUI release that imports Popper otherwise would bring it back to every page.
+      if (tooltipSeen && !swapped) this.warn(`MUI's Tooltip no longer imports "${popper}"`);
     },
   };
 }
