@@ -1,4 +1,4 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, type ReactNode } from 'react';
 import { reportUncaught } from '../../core/uncaught';
 import { PageLoadFailure } from './PageLoadFailure';
 
@@ -13,7 +13,16 @@ export interface PageLoadBoundaryProps {
 
 interface PageLoadBoundaryState {
   readonly failed: boolean;
+  /** "Try again" was pressed: the page stands inside the boundary's own Suspense from then on. */
+  readonly retried: boolean;
+  /** A new load is under way and has not shown the page yet. */
   readonly retrying: boolean;
+}
+
+/** Tells its boundary once the page it stands beside has been shown. */
+function Shown({ onShown }: { readonly onShown: () => void }): ReactNode {
+  useEffect(onShown, [onShown]);
+  return null;
 }
 
 /**
@@ -22,7 +31,7 @@ interface PageLoadBoundaryState {
  * is reported once.
  */
 export class PageLoadBoundary extends Component<PageLoadBoundaryProps, PageLoadBoundaryState> {
-  override state: PageLoadBoundaryState = { failed: false, retrying: false };
+  override state: PageLoadBoundaryState = { failed: false, retried: false, retrying: false };
 
   static getDerivedStateFromError(): Partial<PageLoadBoundaryState> {
     return { failed: true };
@@ -34,7 +43,11 @@ export class PageLoadBoundary extends Component<PageLoadBoundaryProps, PageLoadB
   }
 
   #retry = () => {
-    this.setState({ failed: false, retrying: true });
+    this.setState({ failed: false, retried: true, retrying: true });
+  };
+
+  #shown = () => {
+    if (this.state.retrying) this.setState({ retrying: false });
   };
 
   override render(): ReactNode {
@@ -44,7 +57,13 @@ export class PageLoadBoundary extends Component<PageLoadBoundaryProps, PageLoadB
     );
     if (failed) return failure(false);
     // The first load waits under the page's own fallback; a new load, under the failure state.
-    if (!retrying) return this.props.render();
-    return <Suspense fallback={failure(true)}>{this.props.render()}</Suspense>;
+    // Once the page shows, what it waits for later shows nothing, as under the page's fallback.
+    if (!this.state.retried) return this.props.render();
+    return (
+      <Suspense fallback={retrying ? failure(true) : null}>
+        {this.props.render()}
+        <Shown onShown={this.#shown} />
+      </Suspense>
+    );
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { lazyPageView, preloadPageViews } from './pageViews';
 
 function Page({ text }: { text: string }) {
@@ -87,6 +87,34 @@ describe('a page view whose code cannot be loaded', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(load).toHaveBeenCalledTimes(3);
     expect(reported).toHaveLength(2);
+  });
+
+  it('once a page has loaded after "Try again", code it loads later is no failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    reportedErrors();
+    // A part of the page whose code loads when it is first shown, as the search results do.
+    let arrive: ((part: { default: () => ReactNode }) => void) | undefined;
+    const LaterPart = lazy(() => new Promise<{ default: () => ReactNode }>((r) => (arrive = r)));
+    function WaitingPage({ text }: { text: string }) {
+      return text === 'the page' ? <p>{text}</p> : <LaterPart />;
+    }
+    const load = vi
+      .fn<() => Promise<typeof WaitingPage>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(WaitingPage);
+    const View = lazyPageView(load, { preload: false });
+    const shown = show(View);
+    await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('the page')).toBeInTheDocument();
+
+    shown.rerender(
+      <Suspense fallback={<p>waiting</p>}>
+        <View text="more of the page" />
+      </Suspense>,
+    );
+    expect(screen.queryByText('This page could not be loaded.')).toBeNull();
+    await act(async () => arrive?.({ default: () => <p>more of the page</p> }));
+    expect(await screen.findByText('more of the page')).toBeInTheDocument();
   });
 
   it('loads afresh at a later showing after a failure', async () => {
