@@ -1,5 +1,6 @@
 import type { PopperProps } from '@mui/material/Popper';
-import { forwardRef, lazy, Suspense, useState } from 'react';
+import { forwardRef, lazy, Suspense } from 'react';
+import { useHasBeenTrue } from './useHasBeenTrue';
 
 const Popper = lazy(() => import('@mui/material/Popper'));
 
@@ -8,9 +9,8 @@ const Popper = lazy(() => import('@mui/material/Popper'));
  * place: until a tooltip first shows, neither it nor the positioning library is fetched.
  */
 const LazyPopper = forwardRef<HTMLDivElement, PopperProps>(function LazyPopper(props, ref) {
-  const [opened, setOpened] = useState(false);
-  if (props.open && !opened) setOpened(true);
   // Once opened it stays, so that it can play its closing transition.
+  const opened = useHasBeenTrue(Boolean(props.open));
   if (!opened && !props.open && !props.keepMounted) return null;
   return (
     <Suspense fallback={null}>

@@ -2,6 +2,7 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton, Tooltip } from '@mui/material';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type { BuildContext } from '../buildContext';
+import { useHasBeenTrue } from '../common/useHasBeenTrue';
 import { cssColor } from '../theme/color';
 import type { Theme } from '../theme/theme';
 import type { AppBarAction } from './appBarAction';
@@ -47,8 +48,7 @@ function OverflowMenu({
 }): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // Once opened the menu stays mounted, so that it can play its closing transition.
-  const [opened, setOpened] = useState(false);
-  if (anchor && !opened) setOpened(true);
+  const opened = useHasBeenTrue(anchor !== null);
   return (
     <>
       <Tooltip title="Show menu">
