@@ -15,7 +15,7 @@ import {
   useCustomPageLoadModelReader,
 } from './customPageLoadModelContext';
 import { launchUrlOrThrow } from './launchUrl';
-import { ERROR_PAGE_ASSET, ERROR_PAGE_NAME } from './pageFiles';
+import { ERROR_PAGE_ASSET, isErrorPageUrl } from './pageFiles';
 import { WebView } from './webview/WebView';
 
 /**
@@ -92,7 +92,7 @@ export function CustomPageWebView({ config }: { config: CustomPageConfig }): Rea
       onLoadStop={() => void model.endLoading()}
       onLoadError={(controller, url) => {
         // The error page failing as well is left as it is, so a failure cannot repeat itself.
-        if (!String(url).includes(ERROR_PAGE_NAME)) void controller.loadFile(ERROR_PAGE_ASSET);
+        if (!isErrorPageUrl(url)) void controller.loadFile(ERROR_PAGE_ASSET);
         void model.endLoading();
       }}
       shouldOverrideUrlLoading={(_, action) => interceptNavigation(action, context, deps)}

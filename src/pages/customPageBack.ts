@@ -1,5 +1,5 @@
 import type { WebViewController } from './webview/webViewController';
-import { ERROR_PAGE_NAME } from './pageFiles';
+import { isErrorPageUrl } from './pageFiles';
 
 /**
  * Answers whether the custom page may be left on the back key. The web view's history moves
@@ -12,7 +12,7 @@ export async function onBack(model: {
   const controller = model.controller;
   if (!controller) return true;
   const url = await controller.getUrl();
-  const steps = String(url).includes(ERROR_PAGE_NAME) ? -2 : -1;
+  const steps = isErrorPageUrl(url) ? -2 : -1;
   if (!(await controller.canGoBackOrForward(steps))) return true;
   await controller.goBackOrForward(steps);
   return false;

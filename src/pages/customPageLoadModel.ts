@@ -1,5 +1,5 @@
 import { StateHolder } from '../core/stateHolder';
-import { ERROR_PAGE_NAME } from './pageFiles';
+import { isErrorPageUrl } from './pageFiles';
 import { PullToRefreshController } from './webview/pullToRefresh';
 import type { WebViewController } from './webview/webViewController';
 import {
@@ -56,7 +56,7 @@ export class CustomPageLoadModel extends StateHolder<CustomPageState> {
     const controller = this.controller;
     if (!controller) return;
     const url = await controller.getUrl();
-    if (String(url).includes(ERROR_PAGE_NAME) && (await controller.canGoBackOrForward(-1))) {
+    if (isErrorPageUrl(url) && (await controller.canGoBackOrForward(-1))) {
       await controller.goBackOrForward(-1);
       return;
     }

@@ -6,6 +6,11 @@ export const ERROR_PAGE_NAME = 'velto_sys_tessara_error_page';
 /** The packaged error page, shown after a failed load and pushed for a missing page file. */
 export const ERROR_PAGE_ASSET = `assets/${ERROR_PAGE_NAME}.html`;
 
+/** Whether the web view's current URL (or none) is the error page. */
+export function isErrorPageUrl(url: string | null | undefined): boolean {
+  return String(url).includes(ERROR_PAGE_NAME);
+}
+
 /** The app's own link scheme, in its two spellings; no other letter case is the app's. */
 export const APP_SCHEMES: readonly string[] = ['tessaraV3://', 'tessarav3://'];
 
