@@ -60,11 +60,13 @@ export function useRubberBand(scroller: HTMLElement | null, content: HTMLElement
       if (y === undefined || lastY === undefined) return;
       const step = y - lastY;
       lastY = y;
-      const atTop = scroller.scrollTop <= 0;
-      const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      // The list's sizes are read only for a move towards the end they concern.
+      const atTop = () => scroller.scrollTop <= 0;
+      const atBottom = () =>
+        scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
       const before = overdrag;
-      if (overdrag > 0 || (atTop && step > 0)) overdrag = Math.max(0, overdrag + step);
-      else if (overdrag < 0 || (atBottom && step < 0)) overdrag = Math.min(0, overdrag + step);
+      if (overdrag > 0 || (step > 0 && atTop())) overdrag = Math.max(0, overdrag + step);
+      else if (overdrag < 0 || (step < 0 && atBottom())) overdrag = Math.min(0, overdrag + step);
       if (overdrag === before) return;
       // While stretched the drag moves the stretch, not the list under it.
       if (overdrag > 0) scroller.scrollTop = 0;
