@@ -151,6 +151,8 @@ export default defineConfig(({ mode }) => ({
       shopDomains: shopDomains(mode),
     }),
   ],
+  // The crash reporter's SDK without its debug logging and tracing, neither of which the app uses.
+  define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
   build: {
     assetsInlineLimit: (file: string) => (FONT_FILE.test(file) ? false : undefined),
   },
