@@ -67,4 +67,20 @@ describe('RootApp', () => {
     act(() => void navigator().pop());
     expect(homeTitle()).toBe(home);
   });
+
+  it.each([
+    ['once the splash has handed over', testAppConfig()],
+    ['at once without a splash', testAppConfig({ splash: undefined })],
+  ])('tells the crash reporter once that the first page is shown, %s', async (_name, config) => {
+    const { navigator, crashReporter } = renderRoot(config);
+    if (config.splash) {
+      expect(crashReporter.firstPageShownCount).toBe(0);
+      act(() => void navigator().pushNamedAndRemoveUntil(config.homeRoute, () => false));
+    }
+    await screen.findByRole('heading', { name: 'TV Plixo Live Guide' });
+    expect(crashReporter.firstPageShownCount).toBe(1);
+    act(() => void navigator().pushNamed('/about'));
+    act(() => void navigator().pop());
+    expect(crashReporter.firstPageShownCount).toBe(1);
+  });
 });

@@ -1,5 +1,14 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { CrashReporter } from '../platform/crashReporter';
 import { connectAndroidBackKey } from '../platform/backKey';
 import { createShopRepositoryProvider, shopRepositoryProvider } from '../shop/repositoryProvider';
@@ -7,10 +16,11 @@ import { AppConfigContext, useAppConfig } from './appConfigContext';
 import { AppInfoHolder } from './appInfoHolder';
 import { homePageViewSettled } from './homePageView';
 import { connectBrowserBack } from './navigator/backButton';
-import { AppNavigator } from './navigator/navigator';
+import { AppNavigator, type PageRoute } from './navigator/navigator';
 import { NavigatorView } from './navigator/NavigatorView';
 import { MediaRouteModel, MediaRouteObserver } from './orientation/mediaRoute';
 import type { AppConfig } from './records/appConfig';
+import { SPLASH_ROUTE } from './records/routes';
 import { buildRouteTable, initialRouteOf } from './routeTable';
 import { SplashScreen } from './splash/SplashScreen';
 import { splashRouteInput } from './splash/splashRoute';
@@ -97,6 +107,15 @@ function AppShell({ crashReporter, onNavigator }: Omit<RootAppProps, 'config'>):
       }),
   );
   const muiTheme = useMemo(() => toMuiTheme(config.theme), [config.theme]);
+  const firstPageTold = useRef(false);
+  const onShown = useCallback(
+    (top: PageRoute) => {
+      if (firstPageTold.current || top.name === SPLASH_ROUTE) return;
+      firstPageTold.current = true;
+      crashReporter.firstPageShown?.();
+    },
+    [crashReporter],
+  );
 
   useEffect(() => {
     document.title = config.title;
@@ -116,7 +135,7 @@ function AppShell({ crashReporter, onNavigator }: Omit<RootAppProps, 'config'>):
   return (
     <ThemeProvider theme={muiTheme}>
       <CssBaseline />
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} onShown={onShown} />
     </ThemeProvider>
   );
 }

@@ -38,4 +38,9 @@ export interface CrashReporter {
   captureException(error: unknown, details?: CapturedError): Promise<void>;
   /** The navigator observer that records navigation breadcrumbs. */
   navigatorObserver(): NavigatorObserver;
+  /**
+   * Told once, when the app's first page after start-up (the one after the splash) is shown: a
+   * client may put off loading what reports do not need before then.
+   */
+  firstPageShown?(): void;
 }

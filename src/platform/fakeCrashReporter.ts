@@ -13,6 +13,7 @@ export class FakeCrashReporter implements CrashReporter {
   readonly user: { id?: string } = {};
   readonly tags: [string, string][] = [];
   readonly breadcrumbs: string[] = [];
+  firstPageShownCount = 0;
   /** What happened, in order; tests may share it with other doubles. */
   constructor(readonly calls: string[] = []) {}
 
@@ -42,5 +43,9 @@ export class FakeCrashReporter implements CrashReporter {
       didPush: (route) => this.breadcrumbs.push(`push ${route.name ?? ''}`),
       didPop: (route) => this.breadcrumbs.push(`pop ${route.name ?? ''}`),
     };
+  }
+
+  firstPageShown(): void {
+    this.firstPageShownCount++;
   }
 }

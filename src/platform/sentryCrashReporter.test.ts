@@ -32,25 +32,33 @@ async function startedReporter(
   sent: unknown[],
   options: Partial<CrashReportOptions>,
 ): Promise<SentryCrashReporter> {
-  const reporter = new SentryCrashReporter({ transport: recordingTransport(sent) });
+  const reporter = new SentryCrashReporter(
+    { transport: recordingTransport(sent) },
+    undefined,
+    (load) => load(),
+  );
   await reporter.init(
     (all) => {
       Object.assign(all, { dsn: DSN }, options);
     },
     () => {},
   );
+  reporter.firstPageShown();
+  await vi.waitFor(() => expect(Sentry.getClient()).toBeDefined());
   return reporter;
 }
 
 describe('SentryCrashReporter', () => {
   it('applies the options, leaves out the self-catching integrations and runs the app once', async () => {
     const runner = vi.fn();
-    await new SentryCrashReporter({ transport: recordingTransport([]) }).init((options) => {
+    const reporter = new SentryCrashReporter({ transport: recordingTransport([]) });
+    await reporter.init((options) => {
       options.dsn = DSN;
       options.release = 'p+1.0.0+1002@2.34.2';
       options.sampleRate = 0.1;
     }, runner);
     expect(runner).toHaveBeenCalledOnce();
+    await reporter.captureException(new Error('first'));
     const client = Sentry.getClient()!;
     expect(client.getOptions()).toMatchObject({
       dsn: DSN,
@@ -136,25 +144,54 @@ describe('SentryCrashReporter', () => {
     expect(sentEvents(sent)).toEqual([]);
   });
 
-  it('loads the SDK with the initialisation and hands it what was reported before', async () => {
-    const calls: string[] = [];
-    let load!: (sdk: typeof Sentry) => void;
-    const sdk = {
-      init: () => calls.push('init'),
-      addBreadcrumb: (crumb: { data: { state: string } }) => calls.push(crumb.data.state),
-      captureException: (error: Error) => calls.push(`capture ${error.message}`),
-    } as unknown as typeof Sentry;
-    const reporter = new SentryCrashReporter({}, () => new Promise((resolve) => (load = resolve)));
-    const observer = reporter.navigatorObserver();
-    const runner = vi.fn();
-    const started = reporter.init(() => {}, runner);
-    observer.didPush?.(undefined as never, undefined);
-    const captured = reporter.captureException(new Error('early'));
-    observer.didPop?.(undefined as never, undefined);
-    expect(runner).not.toHaveBeenCalled();
-    load(sdk);
-    await Promise.all([started, captured]);
-    expect(runner).toHaveBeenCalledOnce();
-    expect(calls).toEqual(['init', 'didPush', 'capture early', 'didPop']);
-  });
+  it.each([
+    ['a report', (reporter: SentryCrashReporter) => reporter.captureException(new Error('early'))],
+    [
+      'the first page shown, once the browser is idle',
+      (reporter: SentryCrashReporter, idle: () => void) => {
+        reporter.firstPageShown();
+        idle();
+      },
+    ],
+  ])(
+    'runs the app without the SDK, loads it for %s and hands it what came before, in order',
+    async (_name, trigger) => {
+      const calls: string[] = [];
+      let resolveSdk!: (sdk: typeof Sentry) => void;
+      const loadSdk = vi.fn(() => new Promise<typeof Sentry>((resolve) => (resolveSdk = resolve)));
+      let idle: (() => void) | undefined;
+      const reporter = new SentryCrashReporter({}, loadSdk, (load) => (idle = load));
+      const sdk = {
+        init: () => calls.push('init'),
+        addBreadcrumb: (crumb: { data: { state: string } }) => calls.push(crumb.data.state),
+        captureException: (error: Error) => calls.push(`capture ${error.message}`),
+        getGlobalScope: () => ({ setUser: () => calls.push('user'), setTag: () => {} }),
+      } as unknown as typeof Sentry;
+      const observer = reporter.navigatorObserver();
+      const runner = vi.fn();
+
+      await reporter.init(() => {}, runner);
+      expect(runner).toHaveBeenCalledOnce();
+      reporter.configureScope((scope) => scope.setUser({ id: '1' }));
+      observer.didPush?.(undefined as never, undefined);
+      reporter.firstPageShown();
+      expect(loadSdk).not.toHaveBeenCalled();
+
+      const triggered = trigger(reporter, () => idle?.());
+      observer.didPop?.(undefined as never, undefined);
+      expect(loadSdk).toHaveBeenCalledOnce();
+      resolveSdk(sdk);
+      await triggered;
+      await vi.waitFor(() => expect(calls).toContain('didPop'));
+      expect(calls.filter((call) => call !== 'capture early')).toEqual([
+        'init',
+        'user',
+        'didPush',
+        'didPop',
+      ]);
+      reporter.captureException(new Error('later'));
+      expect(calls.at(-1)).toBe('capture later');
+      expect(loadSdk).toHaveBeenCalledOnce();
+    },
+  );
 });

@@ -25,48 +25,61 @@ type Sdk = typeof import('./sentrySdk');
 /** The developer-log line of a run whose crash reporter could not load its SDK. */
 export const SDK_UNAVAILABLE_MESSAGE = 'Crash reporting is off: its SDK could not be loaded.';
 
+/** Runs `callback` once the browser is idle, or after a short wait where it cannot tell. */
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 2000 });
+  else setTimeout(callback, 200);
+}
+
 /**
- * The crash reporter on the Sentry browser SDK. The SDK is loaded with the initialisation, in a
- * chunk of its own, so that it stays out of the first screen's code; reports and breadcrumbs
- * made before it has loaded are handed to it once it has. When it cannot be loaded the app runs
- * without crash reporting: reports and breadcrumbs are then dropped.
+ * The crash reporter on the Sentry browser SDK. The SDK is in a chunk of its own that start-up
+ * does not wait for: the app runs at once, and the SDK loads with the first report or, without
+ * one, once the browser is idle after the app's first page is shown. Reports, scope settings
+ * and breadcrumbs made before it has loaded are handed to it in their order once it has. When
+ * it cannot be loaded the app runs without crash reporting: they are then dropped.
  */
 export class SentryCrashReporter implements CrashReporter {
-  #sdk: Promise<Sdk | undefined> | undefined;
+  #options: Promise<CrashReportOptions>;
+  #setOptions!: (options: CrashReportOptions) => void;
+  #loading: Promise<void> | undefined;
   #loaded: Sdk | undefined;
+  #unavailable = false;
+  /** What was asked of the SDK before it loaded, in order. */
+  #pending: ((sdk: Sdk) => void)[] = [];
 
   constructor(
     private readonly overrides: Partial<SentrySdk.BrowserOptions> = {},
     private readonly loadSdk: () => Promise<Sdk> = () => import('./sentrySdk'),
-  ) {}
+    private readonly afterFirstPage: (load: () => void) => void = whenIdle,
+  ) {
+    this.#options = new Promise((resolve) => (this.#setOptions = resolve));
+  }
 
-  /** The SDK once it has loaded; undefined for the whole run when it could not be. */
-  #whenLoaded(): Promise<Sdk | undefined> {
-    this.#sdk ??= this.loadSdk().then(
-      (sdk) => (this.#loaded = sdk),
+  /** Loads and initialises the SDK once, then applies what waited for it. */
+  #load(): Promise<void> {
+    this.#loading ??= Promise.all([this.loadSdk(), this.#options]).then(
+      ([sdk, options]) => {
+        this.#initSdk(sdk, options);
+        this.#loaded = sdk;
+        for (const apply of this.#pending.splice(0)) apply(sdk);
+      },
       (error: unknown) => {
         developerLog(SDK_UNAVAILABLE_MESSAGE, error);
-        return undefined;
+        this.#unavailable = true;
+        this.#pending = [];
       },
     );
-    return this.#sdk;
+    return this.#loading;
   }
 
-  /** Runs `apply` with the SDK: at once when it has loaded, otherwise as soon as it has. */
+  /** Runs `apply` with the SDK: at once when it has loaded, otherwise once it has. */
   #withSdk(apply: (sdk: Sdk) => void): void {
     if (this.#loaded) apply(this.#loaded);
-    else void this.#whenLoaded().then((sdk) => sdk && apply(sdk));
+    else if (!this.#unavailable) this.#pending.push(apply);
   }
 
-  async init(configure: (options: CrashReportOptions) => void, runner: () => void): Promise<void> {
-    const options: CrashReportOptions = {};
-    configure(options);
+  #initSdk(Sentry: Sdk, options: CrashReportOptions): void {
     const beforeSend = options.beforeSend;
-    const Sentry = await this.#whenLoaded();
-    if (!Sentry) {
-      runner();
-      return;
-    }
     Sentry.init({
       dsn: options.dsn || undefined,
       release: options.release,
@@ -81,7 +94,17 @@ export class SentryCrashReporter implements CrashReporter {
       beforeBreadcrumb: withoutLoggedQueries,
       ...this.overrides,
     });
+  }
+
+  async init(configure: (options: CrashReportOptions) => void, runner: () => void): Promise<void> {
+    const options: CrashReportOptions = {};
+    configure(options);
+    this.#setOptions(options);
     runner();
+  }
+
+  firstPageShown(): void {
+    this.afterFirstPage(() => void this.#load());
   }
 
   configureScope(callback: (scope: CrashReportScope) => void): void {
@@ -95,10 +118,9 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   async captureException(error: unknown, details: CapturedError = {}): Promise<void> {
-    const Sentry = await this.#whenLoaded();
-    if (!Sentry) return;
     // The SDK reads the stack trace from the error itself.
-    Sentry.captureException(error, { data: details.hint });
+    this.#withSdk((Sentry) => Sentry.captureException(error, { data: details.hint }));
+    await this.#load();
   }
 
   navigatorObserver(): NavigatorObserver {

@@ -18,19 +18,38 @@ function developerLines(page: Page): string[] {
   return lines;
 }
 
-/** Fails every script chunk that holds the crash reporter's SDK, whatever its file name. */
-async function failSdkChunk(page: Page): Promise<string[]> {
-  const failed: string[] = [];
+/**
+ * Records each request of a script chunk that holds the crash reporter's SDK, whatever its file
+ * name, and fails it when `fail` is set.
+ */
+async function watchSdkChunk(page: Page, { fail }: { fail: boolean }): Promise<string[]> {
+  const requested: string[] = [];
   await page.route('**/assets/*.js', async (route: Route) => {
     const response = await route.fetch();
     if ((await response.text()).includes(SDK_MARKER)) {
-      failed.push(route.request().url());
-      return route.abort('connectionfailed');
+      requested.push(route.request().url());
+      if (fail) return route.abort('connectionfailed');
     }
     return route.fulfill({ response });
   });
-  return failed;
+  return requested;
 }
+
+const failSdkChunk = (page: Page) => watchSdkChunk(page, { fail: true });
+
+test('the crash reporter loads its SDK once the splash has handed over, without a report', async ({
+  page,
+}) => {
+  const requested = await watchSdkChunk(page, { fail: false });
+  await page.goto('/');
+  await page.waitForLoadState('networkidle');
+  // The splash and the pages it loads ahead are all fetched by now; the SDK is not.
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  expect(requested).toEqual([]);
+  await expect(dashboardHeading(page)).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => requested).toHaveLength(1);
+  expect(await crashReports(page)).toEqual([]);
+});
 
 /** Answers the chunk of `name` with 404, as a server does after a new deployment. */
 async function chunkGone(page: Page, name: string): Promise<string> {
@@ -76,7 +95,7 @@ test.describe('without the crash reporter SDK', () => {
     const lines = developerLines(page);
     await page.goto('/?config=no-splash');
     await expect(dashboardHeading(page)).toBeVisible();
-    expect(failed).toHaveLength(1);
+    await expect.poll(() => failed).toHaveLength(1);
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('thrown without the SDK');

@@ -90,9 +90,16 @@ function useShownStack(navigator: AppNavigator): readonly PageRoute[] {
   return stack;
 }
 
+export interface NavigatorViewProps {
+  readonly navigator: AppNavigator;
+  /** Called with the top route each time a change of the stack has been committed. */
+  readonly onShown?: (top: PageRoute) => void;
+}
+
 /** Renders every route of the stack; all stay mounted, only the top one is shown. */
-export function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
+export function NavigatorView({ navigator, onShown }: NavigatorViewProps): ReactNode {
   const stack = useShownStack(navigator);
+  useEffect(() => onShown?.(stack[stack.length - 1] as PageRoute), [stack, onShown]);
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((route, index) => {

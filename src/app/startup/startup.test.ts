@@ -194,10 +194,11 @@ describe('start-up without the SDK of the crash reporter', () => {
     for (const error of thrown) window.dispatchEvent(new ErrorEvent('error', { error }));
     crashReporter.navigatorObserver().didPush?.(undefined as never, undefined);
     await new Promise((resolve) => setTimeout(resolve, 10));
+    // The first report is what tries to load the SDK.
     expect(debug.mock.calls).toEqual([
-      [SDK_UNAVAILABLE_MESSAGE, offline],
       ['Uncaught error:', thrown[0]],
       ['Uncaught error:', thrown[1]],
+      [SDK_UNAVAILABLE_MESSAGE, offline],
     ]);
   });
 });
