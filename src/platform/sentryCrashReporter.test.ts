@@ -100,6 +100,29 @@ describe('SentryCrashReporter', () => {
     );
   });
 
+  it('sends a report made before the SDK has loaded, with the scope and breadcrumbs set before it', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const sent: unknown[] = [];
+    const reporter = new SentryCrashReporter({ transport: recordingTransport(sent) });
+    await reporter.init(
+      (options) => (options.dsn = DSN),
+      () => {},
+    );
+    reporter.configureScope((scope) => scope.setUser({ id: '1234567' }));
+    reporter
+      .navigatorObserver()
+      .didPush?.(new PageRoute(() => createElement('div'), '/about'), undefined);
+    expect(Sentry.getClient()).toBeUndefined();
+    await reporter.captureException(new Error('at start'));
+    await Sentry.flush(1000);
+    const [event] = sentEvents(sent);
+    expect(event.exception.values[0].value).toBe('at start');
+    expect(event.user).toEqual({ id: '1234567' });
+    expect(event.breadcrumbs).toContainEqual(
+      expect.objectContaining({ data: expect.objectContaining({ to: '/about' }) }),
+    );
+  });
+
   it('sends no IP address, and neither the ping request nor its console line with its query', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
     const sent: unknown[] = [];
