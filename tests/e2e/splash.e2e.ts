@@ -110,9 +110,11 @@ test.describe('splash', () => {
 
   test('carries on the first frame’s indicator spin without a jump', async ({ page }) => {
     await page.addInitScript(() => {
-      document.addEventListener('DOMContentLoaded', () => {
+      // Not on DOMContentLoaded: that waits for the app's module scripts.
+      const watch = () => {
         const spinner = document.querySelector('#static-splash .static-splash-spinner');
-        const animations = [spinner, spinner?.querySelector('circle')].map(
+        if (!spinner) return requestAnimationFrame(watch);
+        const animations = [spinner, spinner.querySelector('circle')].map(
           (element) => element?.getAnimations()[0],
         );
         // Their start times are known once they run on screen.
@@ -121,11 +123,21 @@ test.describe('splash', () => {
             (animation) => animation?.startTime,
           );
         });
-      });
+      };
+      requestAnimationFrame(watch);
     });
-    await page.goto('/');
-    await expect(appSplash(page)).toBeVisible();
+    // The app's code arrives once the first frame has been spinning on screen, as on a slow
+    // phone; a fast start may replace that frame before its spin has begun.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
     await page.waitForFunction(() => '__firstFrameClock' in window);
+    release();
+    await expect(appSplash(page)).toBeVisible();
     const clocks = await page.evaluate(() => {
       const spinner = document.querySelector('[data-route="/splash"] [role="progressbar"]');
       const circle = spinner?.querySelector('circle');
