@@ -168,17 +168,22 @@ describe('SentryCrashReporter', () => {
   });
 
   it.each([
-    ['a report', (reporter: SentryCrashReporter) => reporter.captureException(new Error('early'))],
-    [
-      'the first page shown, once the browser is idle',
-      (reporter: SentryCrashReporter, idle: () => void) => {
+    {
+      name: 'a report',
+      trigger: (reporter: SentryCrashReporter) => reporter.captureException(new Error('early')),
+      applied: ['init', 'user', 'didPush', 'capture early', 'didPop'],
+    },
+    {
+      name: 'the first page shown, once the browser is idle',
+      trigger: (reporter: SentryCrashReporter, idle: () => void) => {
         reporter.firstPageShown();
         idle();
       },
-    ],
+      applied: ['init', 'user', 'didPush', 'didPop'],
+    },
   ])(
-    'runs the app without the SDK, loads it for %s and hands it what came before, in order',
-    async (_name, trigger) => {
+    'runs the app without the SDK, loads it for $name and hands it what came before, in order',
+    async ({ trigger, applied }) => {
       const calls: string[] = [];
       let resolveSdk!: (sdk: typeof Sentry) => void;
       const loadSdk = vi.fn(() => new Promise<typeof Sentry>((resolve) => (resolveSdk = resolve)));
@@ -206,12 +211,7 @@ describe('SentryCrashReporter', () => {
       resolveSdk(sdk);
       await triggered;
       await vi.waitFor(() => expect(calls).toContain('didPop'));
-      expect(calls.filter((call) => call !== 'capture early')).toEqual([
-        'init',
-        'user',
-        'didPush',
-        'didPop',
-      ]);
+      expect(calls).toEqual(applied);
       reporter.captureException(new Error('later'));
       expect(calls.at(-1)).toBe('capture later');
       expect(loadSdk).toHaveBeenCalledOnce();
