@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ActivityConfig } from '../app/records/activityConfig';
 import { cssColor } from '../app/theme/color';
 import { useStateHolder } from '../core/stateHolder';
@@ -18,25 +17,30 @@ const SAFE_AREA = '0 0 env(safe-area-inset-bottom)';
 
 /** A slot that reserves nothing. */
 function ZeroSizeBox(): ReactNode {
-  return <Box sx={{ width: 0, height: 0, flexShrink: 0 }} />;
+  return <div style={ZERO_SIZE} />;
 }
+
+const ZERO_SIZE: CSSProperties = { width: 0, height: 0, flexShrink: 0 };
+const FRAME: CSSProperties = {
+  flexShrink: 0,
+  borderTop: `${BANNER_TOP_LINE_WIDTH}px solid ${cssColor(BANNER_TOP_LINE_COLOR)}`,
+  padding: `${BANNER_PADDING_TOP}px 0 ${BANNER_PADDING_BOTTOM}px`,
+};
+const SAFE_AREA_BOX: CSSProperties = { padding: SAFE_AREA };
+const CENTRED: CSSProperties = { width: '100%', display: 'flex', justifyContent: 'center' };
 
 /** The frame around the banner: a top line, the spacing and the safe area. */
 function BannerFrame({ model, ad }: { readonly model: BannerAdModel; readonly ad: ReactNode }) {
   const state = useStateHolder(model);
   return (
-    <Box
+    <div
       data-banner-state={state instanceof BannerAdReloaded ? 'reloaded' : 'initial'}
-      sx={{
-        flexShrink: 0,
-        borderTop: `${BANNER_TOP_LINE_WIDTH}px solid ${cssColor(BANNER_TOP_LINE_COLOR)}`,
-        padding: `${BANNER_PADDING_TOP}px 0 ${BANNER_PADDING_BOTTOM}px`,
-      }}
+      style={FRAME}
     >
-      <Box data-banner-safe-area sx={{ padding: SAFE_AREA }}>
-        <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>{ad}</Box>
-      </Box>
-    </Box>
+      <div data-banner-safe-area style={SAFE_AREA_BOX}>
+        <div style={CENTRED}>{ad}</div>
+      </div>
+    </div>
   );
 }
 

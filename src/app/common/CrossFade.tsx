@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useHasBeenTrue } from './useHasBeenTrue';
 
 export interface CrossFadeProps {
@@ -18,15 +17,12 @@ export function CrossFade({ first, second, showSecond, durationMs }: CrossFadePr
   const builtFirst = useHasBeenTrue(!showSecond);
   const builtSecond = useHasBeenTrue(showSecond);
   const layer = (shown: boolean, child: ReactNode, testId: string) => (
-    <Box
+    <div
       data-testid={testId}
       aria-hidden={!shown}
       inert={!shown}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
+      style={{
+        ...LAYER,
         opacity: shown ? 1 : 0,
         zIndex: shown ? 1 : 0,
         pointerEvents: shown ? 'auto' : 'none',
@@ -34,12 +30,20 @@ export function CrossFade({ first, second, showSecond, durationMs }: CrossFadePr
       }}
     >
       {child}
-    </Box>
+    </div>
   );
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <div style={AREA}>
       {layer(!showSecond, builtFirst && first, 'cross-fade-first')}
       {layer(showSecond, builtSecond && second, 'cross-fade-second')}
-    </Box>
+    </div>
   );
 }
+
+const AREA: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' };
+const LAYER: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};

@@ -1,5 +1,5 @@
-import { AppBar, Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { AppBar } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from '../buildContext';
 import { useStatusBarInset } from '../common/statusBarInset';
 import { SearchPanelModelProvider } from '../search/searchProviders';
@@ -27,6 +27,9 @@ export function ActionBar(props: ActionBarProps): ReactNode {
   );
 }
 
+/** The bar's area, which clips the search overlay sliding in. */
+const BAR_AREA: CSSProperties = { position: 'relative', overflow: 'hidden', flex: 'none' };
+
 function ActionBarContent({
   actions,
   title,
@@ -37,7 +40,7 @@ function ActionBarContent({
   const statusBarInset = useStatusBarInset();
   const context = useBuildContext();
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', flex: 'none' }}>
+    <div style={BAR_AREA}>
       <AppBar position="static" elevation={elevation} sx={{ pt: `${statusBarInset}px` }}>
         <HeaderToolbar
           actions={actions}
@@ -47,6 +50,6 @@ function ActionBarContent({
         />
       </AppBar>
       <ToolbarSearchOverlay statusBarInset={statusBarInset} onSearch={onSearch} />
-    </Box>
+    </div>
   );
 }

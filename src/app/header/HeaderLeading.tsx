@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import { Box, IconButton, Tooltip } from '@mui/material';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { IconButton, Tooltip } from '@mui/material';
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useDrawerControl } from '../drawer/DrawerScaffold';
 import { useNavigator, useRoute } from '../navigator/NavigatorView';
 
@@ -45,10 +45,13 @@ export function HeaderLeading({ allowed }: { allowed: boolean }): ReactNode {
 /** The leading button's room at the start of the toolbar. */
 const LEADING_WIDTH = 56;
 
+const LEADING_BOX: CSSProperties = {
+  width: LEADING_WIDTH,
+  flex: 'none',
+  display: 'flex',
+  justifyContent: 'center',
+};
+
 function LeadingBox({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <Box sx={{ width: LEADING_WIDTH, flex: 'none', display: 'flex', justifyContent: 'center' }}>
-      {children}
-    </Box>
-  );
+  return <div style={LEADING_BOX}>{children}</div>;
 }

@@ -1,4 +1,4 @@
-import { Box, Toolbar, Typography } from '@mui/material';
+import { Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../buildContext';
 import { SearchOverlay } from '../search/SearchOverlay';
@@ -57,8 +57,8 @@ export function ToolbarSearchOverlay({
   onSearch: (query: string) => unknown;
 }): ReactNode {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: 'absolute',
         top: statusBarInset,
         left: 0,
@@ -69,6 +69,6 @@ export function ToolbarSearchOverlay({
       }}
     >
       <SearchOverlay onQuery={onSearch} height={TOOLBAR_HEIGHT} />
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useStateHolder } from '../../core/stateHolder';
 import { useBuildContext } from '../buildContext';
@@ -15,7 +14,7 @@ import {
 } from '../search/searchProviders';
 import { LazySearchResultsView } from '../search/LazySearchResultsView';
 import { showsResults } from '../search/searchState';
-import { PageFrame, usePageTheme } from './PageFrame';
+import { FILLING_COLUMN, PageFrame, usePageTheme } from './PageFrame';
 import type { Theme } from '../theme/theme';
 
 /** How long the body and the search results take to fade into each other. */
@@ -63,7 +62,7 @@ function PageColumn({
   const state = useStateHolder(searchModel);
   const context = useBuildContext();
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={FILLING_COLUMN}>
       <ActionBar
         actions={headerActions(config)}
         title={config.title}
@@ -77,6 +76,6 @@ function PageColumn({
         showSecond={showsResults(state)}
         durationMs={SEARCH_FADE_MS}
       />
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
-import { Box, ThemeProvider } from '@mui/material';
-import { useMemo, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { buildBannerSlot } from '../../ads/BannerSlot';
 import { useAppConfig } from '../appConfigContext';
 import { pageBackground } from '../common/pageBackground';
@@ -14,6 +14,25 @@ export function usePageTheme(config: ActivityConfig): Theme {
   const appConfig = useAppConfig();
   return config.theme ?? appConfig.theme;
 }
+
+/** The page's whole area, its body above the banner slot. */
+const PAGE_AREA: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+/**
+ * A column that takes the height its parent column leaves. The frame's boxes are plain elements
+ * with fixed inline styles: a page is built at every tap, and these need no style work.
+ */
+export const FILLING_COLUMN: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
 
 /**
  * What the dashboard and every ordinary page share: the page theme around everything, the
@@ -34,20 +53,15 @@ export function PageFrame({
   return (
     <ThemeProvider theme={muiTheme}>
       <DrawerScaffold drawer={config.navigation === 'drawer' ? appConfig.drawer : undefined}>
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
+        <div
+          style={{
+            ...PAGE_AREA,
             ...pageBackground({ color: pageTheme.scaffoldBackgroundColor }),
           }}
         >
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {children}
-          </Box>
+          <div style={FILLING_COLUMN}>{children}</div>
           {buildBannerSlot(config)}
-        </Box>
+        </div>
       </DrawerScaffold>
     </ThemeProvider>
   );

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 /** How long the bar takes to slide in or out. */
 export const SEARCH_BAR_REVEAL_MS = 400;
@@ -8,6 +8,14 @@ export const SEARCH_BAR_REVEAL_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 const HIDDEN = 'translateX(100%)';
 const SHOWN = 'translateX(0)';
+
+const AREA: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  pointerEvents: 'none',
+};
 
 export interface AnimatedSearchBarProps {
   readonly visible: boolean;
@@ -22,15 +30,7 @@ export interface AnimatedSearchBarProps {
  */
 export function AnimatedSearchBar({ visible, children }: AnimatedSearchBarProps): ReactNode {
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        pointerEvents: 'none',
-      }}
-    >
+    <div style={AREA}>
       <Box
         data-testid="search-bar"
         data-visible={visible}
@@ -48,6 +48,6 @@ export function AnimatedSearchBar({ visible, children }: AnimatedSearchBarProps)
       >
         {children}
       </Box>
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import {
   useCallback,
   useEffect,
@@ -43,18 +42,18 @@ export function SearchOverlay({ onQuery, height }: SearchOverlayProps): ReactNod
   useClosesBeforeTheField(!fieldBuilt, onQuery);
   return (
     <AnimatedSearchBar visible={open}>
-      <Box
-        sx={{
+      <div
+        style={{
           width: '100%',
           height: `${height}px`,
           maxHeight: '100%',
           boxSizing: 'border-box',
-          bgcolor: cssColor(BAR_COLOR),
+          backgroundColor: cssColor(BAR_COLOR),
           borderBottom: `${BAR_BORDER_WIDTH} solid ${cssColor(theme.colorScheme.onBackground)}`,
         }}
       >
         {fieldBuilt && <SearchField onQuery={onQuery} />}
-      </Box>
+      </div>
     </AnimatedSearchBar>
   );
 }

@@ -72,17 +72,21 @@ function iconCss(icon: IconTheme): CSSProperties {
  * indicators use); app bars take the theme's primary colour or its app-bar theme.
  */
 export function toMuiTheme(theme: Theme): MuiTheme {
+  // Most pages draw in the very theme object of the app, found without hashing it again.
+  const known = muiThemesByObject.get(theme);
+  if (known) return known;
   // Building an MUI theme is costly and pages open often: equal themes share one.
   const alike = muiThemes.get(theme.hashCode()) ?? [];
   const made = alike.find(([appTheme]) => appTheme.equals(theme));
-  if (made) return made[1];
-  const muiTheme = buildMuiTheme(theme);
-  muiThemes.set(theme.hashCode(), [...alike, [theme, muiTheme]]);
+  const muiTheme = made?.[1] ?? buildMuiTheme(theme);
+  if (!made) muiThemes.set(theme.hashCode(), [...alike, [theme, muiTheme]]);
+  muiThemesByObject.set(theme, muiTheme);
   return muiTheme;
 }
 
 /** The MUI themes made so far, by the hash of the app's theme they were made from. */
 const muiThemes = new Map<number, (readonly [Theme, MuiTheme])[]>();
+const muiThemesByObject = new WeakMap<Theme, MuiTheme>();
 
 function buildMuiTheme(theme: Theme): MuiTheme {
   const scheme = theme.colorScheme;

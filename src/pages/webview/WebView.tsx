@@ -1,5 +1,11 @@
-import { Box } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { FrameWebViewController } from './frameWebViewController';
 import { IframeDriver } from './iframeDriver';
 import { PullGesture, type PullToRefreshController } from './pullToRefresh';
@@ -16,6 +22,15 @@ export interface WebViewProps extends WebViewEvents {
   /** What assistive technology calls the frame (the first one given). */
   readonly title?: string;
 }
+
+const VIEW_AREA: CSSProperties = {
+  position: 'relative',
+  flex: 1,
+  width: '100%',
+  height: '100%',
+  minHeight: 0,
+};
+const FRAME_HOST: CSSProperties = { position: 'absolute', inset: 0 };
 
 /**
  * A web view over the packaged files: an iframe filling its parent, with its own history,
@@ -71,10 +86,10 @@ export function WebView(props: WebViewProps): ReactNode {
   }, [gesture]);
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, width: '100%', height: '100%', minHeight: 0 }}>
+    <div style={VIEW_AREA}>
       {/* The frames, one per load, created by the driver with their source. */}
-      <Box ref={hostRef} sx={{ position: 'absolute', inset: 0 }} />
+      <div ref={hostRef} style={FRAME_HOST} />
       {refresher && <PullToRefreshIndicator controller={refresher} gesture={gesture} />}
-    </Box>
+    </div>
   );
 }
