@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { CrossFade } from './CrossFade';
 import { pageBackground } from './pageBackground';
 import { RetryDialog } from './RetryDialog';
+import { RIPPLE_WARM_UP_MS, RippleWarmUp } from './RippleWarmUp';
 
 describe('pageBackground', () => {
   it.each([
@@ -73,4 +74,44 @@ describe('CrossFade', () => {
       expect(screen.getByTestId(`cross-fade-${shown}`)).toHaveTextContent(`${shown} build 1`);
     },
   );
+});
+
+describe('RippleWarmUp', () => {
+  const idle: (() => void)[] = [];
+  const runIdle = () => act(() => idle.splice(0).forEach((callback) => callback()));
+  const warmUp = () => screen.queryByTestId('ripple-warm-up');
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+  });
+  afterEach(() => {
+    idle.length = 0;
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('presses an unseen button once the browser is idle, then leaves nothing behind', async () => {
+    render(<RippleWarmUp />);
+    expect(warmUp()).toBeNull();
+    runIdle();
+    const shown = warmUp();
+    expect(shown).toHaveAttribute('aria-hidden', 'true');
+    expect(shown).toHaveAttribute('inert');
+    expect(shown).toHaveStyle({ visibility: 'hidden' });
+    // The press has run the ripple: it is drawn inside the unseen button.
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(shown?.querySelector('.MuiTouchRipple-ripple')).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(RIPPLE_WARM_UP_MS));
+    expect(warmUp()).toBeNull();
+    expect(idle).toEqual([]);
+  });
+
+  it('runs nothing where the browser cannot say when it is idle', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    render(<RippleWarmUp />);
+    await act(() => vi.advanceTimersByTimeAsync(RIPPLE_WARM_UP_MS));
+    expect(warmUp()).toBeNull();
+  });
 });

@@ -4,6 +4,7 @@ import { useStateHolder } from '../../core/stateHolder';
 import { useAppConfig } from '../appConfigContext';
 import { useBuildContext } from '../buildContext';
 import { CrossFade } from '../common/CrossFade';
+import { RippleWarmUp } from '../common/RippleWarmUp';
 import { useStatusBarInset } from '../common/statusBarInset';
 import { CollapsingActionBar } from '../header/CollapsingActionBar';
 import { headerActions } from '../header/headerActions';
@@ -111,6 +112,8 @@ export function DashboardView({
         pageContext={context}
         shrinkOffset={shrinkOffset}
       />
+      {/* In the tiles' theme, so that the tiles' ripples find their styles made. */}
+      <RippleWarmUp />
     </Box>
   );
 }
