@@ -545,7 +545,7 @@ test("the store's relative links open its pages outside the app, with no report"
     ['Care leaflet', 'https://cdn.example/care.pdf'],
   ]) {
     const before = opened.length;
-    await description.getByRole('link', { name: text }).tap();
+    await description.getByText(text, { exact: true }).tap();
     await expect.poll(() => opened.length).toBe(before + 1);
     expect(opened.at(-1)).toBe(address);
     expect(page.url()).toBe(appUrl);

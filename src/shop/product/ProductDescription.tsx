@@ -89,7 +89,6 @@ export function ProductDescription({ descriptionHtml }: { descriptionHtml: strin
           overflowWrap: 'anywhere',
           // Drawn inside its own box only, and above nothing of the app's.
           overflow: 'hidden',
-          contain: 'layout',
           isolation: 'isolate',
           '& img': { maxWidth: '100%', height: 'auto' },
           // A size chart's words and numbers stay whole; the table scrolls instead.
