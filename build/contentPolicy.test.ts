@@ -54,12 +54,16 @@ describe('contentSecurityPolicy', () => {
       { 'connect-src': ["'self'", 'https://ping.tessara.app', 'https://o42.ingest.example.io'] },
     ],
     [
-      "the shop's domain, and its images on Shopify's image host",
+      "the shop's domain, and images (only images) on any host over HTTPS",
       {},
       ['my-store.myshopify.com/'],
       {
+        'default-src': ["'self'"],
+        'script-src': ["'self'"],
         'connect-src': ["'self'", 'https://ping.tessara.app', 'https://my-store.myshopify.com'],
-        'img-src': ["'self'", 'data:', 'https://my-store.myshopify.com', 'https://cdn.shopify.com'],
+        'img-src': ["'self'", 'data:', 'https:'],
+        'font-src': ["'self'", 'data:'],
+        'frame-src': ["'self'"],
       },
     ],
     [

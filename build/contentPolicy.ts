@@ -9,8 +9,11 @@ export interface PolicyInputs {
   readonly styleHashes: readonly string[];
 }
 
-/** Where Shopify serves the images of a store's products. */
-const SHOPIFY_IMAGES = 'https://cdn.shopify.com';
+/**
+ * Product images and those of a store's descriptions come from wherever the store keeps them
+ * (Shopify's image host, its own domain, a supplier's host): any host, over HTTPS.
+ */
+const SHOP_IMAGES = 'https:';
 
 /** The hosts that Firebase Analytics reaches, and those of the Google tag that it loads. */
 const FIREBASE_CONNECT = [
@@ -72,12 +75,12 @@ export function contentSecurityPolicy({
     // Styles by hash only, no 'unsafe-inline': see `styleHashesOf`.
     ['style-src', sources(["'self'"], styleHashes)],
     // data: for the small images that the build inlines and those a description may embed.
+    // Images only: scripts, styles, frames and requests of a shop stay as narrow as without.
     [
       'img-src',
       sources(
         ["'self'", 'data:'],
-        shops,
-        shops.length > 0 ? [SHOPIFY_IMAGES] : [],
+        shops.length > 0 ? [SHOP_IMAGES] : [],
         firebase ? GOOGLE_TAG_IMAGES : [],
       ),
     ],

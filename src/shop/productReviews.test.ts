@@ -132,6 +132,35 @@ describe('ProductReviewsNotifier', () => {
     ]);
   });
 
+  it('sets fail when the feed has not answered within 30 seconds', async () => {
+    vi.useFakeTimers();
+    try {
+      const shop = new ShopConfig({
+        shopDomain: double.shopDomain,
+        storefrontAccessToken: token,
+        useCache: true,
+        reviewsSetting: new ReviewsFeedSetting(double.reviewsUrl),
+      });
+      shopRepositoryProvider.set(createShopRepositoryProvider(shop));
+      const store = createStore();
+      const noAnswer: typeof fetch = (_input, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+        });
+      const notifier = new ProductReviewsNotifier({ read: (a) => store.get(a) }, productId, {
+        fetch: noAnswer,
+      });
+      const load = notifier.load();
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(notifier.state).toBe(State.loading);
+      await vi.advanceTimersByTimeAsync(1);
+      await load;
+      expect(notifier.state).toBe(State.fail);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sets fail without a reviews source and asks nobody', async () => {
     const { notifier } = holder(false);
     await notifier.load();

@@ -6,6 +6,7 @@ import { ReviewsFeedSetting, type ReviewsSetting } from './shopConfig';
 import { shopRecord } from './shopRecord';
 import type { ShopRef } from './shopRef';
 import { StateLoadingProductsReviews } from './shopStates';
+import { fetchWithin, STORE_REQUEST_TIMEOUT_MS } from './storeRequest';
 
 /** The name of the reviews source when none is configured. */
 export const unknownReviewsSource = 'Unknown';
@@ -27,7 +28,8 @@ export async function readReviewsPage(
   setting: ReviewsSetting | undefined,
   productId: string,
   page: number,
-  fetcher: typeof fetch = fetch,
+  fetcher: typeof fetch = (input, init) => fetch(input, init),
+  timeoutMs: number = STORE_REQUEST_TIMEOUT_MS,
 ): Promise<readonly ProductReview[]> {
   if (!(setting instanceof ReviewsFeedSetting)) {
     throw new Error('No reviews source is configured');
@@ -35,7 +37,9 @@ export async function readReviewsPage(
   const url = new URL(setting.url);
   url.searchParams.set('productId', productId);
   url.searchParams.set('page', String(page));
-  const response = await fetcher(url.href, { headers: { accept: 'application/json' } });
+  const response = await fetchWithin(fetcher, timeoutMs)(url.href, {
+    headers: { accept: 'application/json' },
+  });
   if (!response.ok) throw new Error(`The reviews feed answered with status ${response.status}`);
   const answer = asObject(await response.json(), 'reviews answer');
   return Object.freeze(arrayAt(answer, 'reviews').map((review) => ProductReview.fromJson(review)));
@@ -82,9 +86,15 @@ export class ProductReviewsNotifier extends ChangeNotifier {
       page === 1 ? StateLoadingProductsReviews.loading : StateLoadingProductsReviews.onGoing;
     this.notifyListeners();
     const repository = await this.ref.read(shopRepositoryProvider.get());
-    const setting = repository.shopConfig.reviewsSetting;
+    const { reviewsSetting, requestTimeoutMs } = repository.shopConfig;
     try {
-      const found = await readReviewsPage(setting, this.productId, page, this.#fetch);
+      const found = await readReviewsPage(
+        reviewsSetting,
+        this.productId,
+        page,
+        this.#fetch,
+        requestTimeoutMs,
+      );
       // Page 1 starts the list again; a later page adds to what was read before it.
       const reviews = page === 1 ? found : [...(this.#reviews ?? []), ...found];
       this.#reviews = Object.freeze(reviews);

@@ -1,4 +1,5 @@
 import { ValueObject } from '../core/equality';
+import { STORE_REQUEST_TIMEOUT_MS } from './storeRequest';
 
 /**
  * A reviews feed: an HTTP(S) address that answers a GET with one page of a product's reviews.
@@ -29,6 +30,8 @@ export interface ShopConfigFields {
   /** true: queries are answered from the client's cache when they can be; false: never. */
   readonly useCache: boolean;
   readonly reviewsSetting?: ReviewsSetting;
+  /** How long a store request waits for its whole answer; 30 000 ms when not given. */
+  readonly requestTimeoutMs?: number;
 }
 
 /**
@@ -40,6 +43,7 @@ export class ShopConfig extends ValueObject {
   readonly #storefrontAccessToken: string;
   readonly useCache: boolean;
   readonly reviewsSetting: ReviewsSetting | undefined;
+  readonly requestTimeoutMs: number;
 
   constructor(fields: ShopConfigFields) {
     super();
@@ -47,6 +51,7 @@ export class ShopConfig extends ValueObject {
     this.#storefrontAccessToken = fields.storefrontAccessToken;
     this.useCache = fields.useCache;
     this.reviewsSetting = fields.reviewsSetting;
+    this.requestTimeoutMs = fields.requestTimeoutMs ?? STORE_REQUEST_TIMEOUT_MS;
   }
 
   get storefrontAccessToken(): string {
@@ -54,7 +59,13 @@ export class ShopConfig extends ValueObject {
   }
 
   equalityList(): readonly unknown[] {
-    return [this.shopDomain, this.#storefrontAccessToken, this.useCache, this.reviewsSetting];
+    return [
+      this.shopDomain,
+      this.#storefrontAccessToken,
+      this.useCache,
+      this.reviewsSetting,
+      this.requestTimeoutMs,
+    ];
   }
 
   toJSON(): Record<string, unknown> {
@@ -62,6 +73,7 @@ export class ShopConfig extends ValueObject {
       shopDomain: this.shopDomain,
       useCache: this.useCache,
       reviewsSetting: this.reviewsSetting?.url,
+      requestTimeoutMs: this.requestTimeoutMs,
     };
   }
 

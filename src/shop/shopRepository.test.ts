@@ -183,6 +183,120 @@ describe('ShopRepository', () => {
     expect(String(error)).toBe(JSON.stringify(failedLoad));
   });
 
+  describe('a store that never answers in full', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** Resolves when `read` has settled, within `ms` of the fake clock. */
+    async function settledWithin(read: Promise<unknown>, ms: number): Promise<boolean> {
+      let settled = false;
+      read.then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+      await vi.advanceTimersByTimeAsync(ms);
+      return settled;
+    }
+
+    const noAnswer: typeof fetch = (_input, init) =>
+      new Promise((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+      });
+    const halfAnAnswer: typeof fetch = async () =>
+      new Response(
+        new ReadableStream({
+          start: (controller) => controller.enqueue(new TextEncoder().encode('{"data":')),
+        }),
+        { headers: { 'content-type': 'application/json' } },
+      );
+
+    it.each<[string, typeof fetch, number | undefined, number]>([
+      ['no answer at all', noAnswer, undefined, 30_000],
+      ['an answer that stops half-way', halfAnAnswer, undefined, 30_000],
+      ['no answer, with a timeout of its own', noAnswer, 1500, 1500],
+    ])(
+      'ends the read at the timeout with the load title: %s',
+      async (_, fetcher, requestTimeoutMs, timeout) => {
+        const shop = repository(
+          requestTimeoutMs === undefined ? {} : { requestTimeoutMs },
+          fetcher,
+        );
+        const read = failureOf(shop.readProducts([productId]));
+        expect(await settledWithin(read, timeout - 1)).toBe(false);
+        expect(await settledWithin(read, 1)).toBe(true);
+        expect(String(await read)).toBe(JSON.stringify(failedLoad));
+      },
+    );
+
+    it('ends a recommendations read at the timeout too', async () => {
+      const read = failureOf(repository({}, noAnswer).readRecommendations(productId));
+      expect(await settledWithin(read, 30_000)).toBe(true);
+      expect(String(await read)).toMatch(/^Exception: .*30000 ms/);
+    });
+  });
+
+  describe('a network failure', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    /** The failure of a real fetch that reaches no one: nothing listens on the port. */
+    async function realNetworkFailure(): Promise<unknown> {
+      return fetch('http://127.0.0.1:1/').then(
+        () => {
+          throw new Error('something answered on port 1');
+        },
+        (error: unknown) => error,
+      );
+    }
+
+    it.each<[string, boolean, () => Promise<unknown>, unknown]>([
+      ['a fetch that reaches no one, offline', false, realNetworkFailure, offline],
+      ['a fetch that reaches no one, online', true, realNetworkFailure, failedLoad],
+      [
+        "Chromium's fetch failure, offline",
+        false,
+        async () => new TypeError('Failed to fetch'),
+        offline,
+      ],
+      [
+        "Firefox's fetch failure, offline",
+        false,
+        async () => new TypeError('NetworkError when attempting to fetch resource.'),
+        offline,
+      ],
+      ["Safari's fetch failure, offline", false, async () => new TypeError('Load failed'), offline],
+      [
+        "Chromium's fetch failure, online",
+        true,
+        async () => new TypeError('Failed to fetch'),
+        failedLoad,
+      ],
+      [
+        'a cancelled request, offline',
+        false,
+        async () => new DOMException('The operation was aborted.', 'AbortError'),
+        failedLoad,
+      ],
+    ])('tells %s', async (_, onLine, thrown, expected) => {
+      const error = await thrown();
+      vi.stubGlobal('navigator', { onLine });
+      const read = repository({}, () => Promise.reject(error)).readProducts([productId]);
+      expect(String(await failureOf(read))).toBe(JSON.stringify(expected));
+    });
+
+    it('tells an answer with an error status apart, offline or not', async () => {
+      vi.stubGlobal('navigator', { onLine: false });
+      answerWith({ text: 'Bad gateway', status: 502 });
+      const error = await failureOf(repository().readProducts([productId]));
+      expect(String(error)).toBe(JSON.stringify(failedLoad));
+    });
+  });
+
   it('lets a decode failure through unchanged', async () => {
     const broken = productJson({ id: productId });
     broken['requiresSellingPlan'] = 'no';

@@ -12,6 +12,7 @@ import { isJsonObject } from './json';
 import type { ShopConfig } from './shopConfig';
 import { failureText, MissingShopConfigError, ProductReadError, ShopException } from './shopErrors';
 import { ShopProduct } from './shopProduct';
+import { fetchWithin, isOfflineFailure } from './storeRequest';
 import { readProductByIdDocument, readProductRecommendationsDocument } from './storefrontDocuments';
 
 export const storefrontTokenHeader = 'X-Shopify-Storefront-Access-Token';
@@ -42,6 +43,10 @@ function operationFailure(error: unknown): OperationFailure | undefined {
 }
 
 function productReadError(failure: OperationFailure): ProductReadError {
+  // A browser's fetch tells no cause: a network failure while it is offline is that case.
+  if (failure.transport && isOfflineFailure(failure.transport)) {
+    return new ProductReadError(offlineTitle, null);
+  }
   // The error that made the transport fail, where the platform gives one.
   const cause: unknown = (failure.transport as { cause?: unknown } | undefined)?.cause;
   if (cause !== undefined && cause !== null) {
@@ -68,7 +73,11 @@ export class ShopRepository {
     this.#link.value = new HttpLink({
       uri: `https://${shop.shopDomain}api/2022-01/graphql.json`,
       headers: { [storefrontTokenHeader]: shop.storefrontAccessToken },
-      ...(options.fetch ? { fetch: options.fetch } : {}),
+      // The platform's fetch is looked up at each request, as the link itself would.
+      fetch: fetchWithin(
+        options.fetch ?? ((input, init) => fetch(input, init)),
+        shop.requestTimeoutMs,
+      ),
     });
     const fetchPolicy = shop.useCache ? 'cache-first' : 'no-cache';
     this.#client.value = new ApolloClient({

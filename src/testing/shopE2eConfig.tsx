@@ -54,6 +54,8 @@ export function shopAppConfig(): AppConfig {
       storefrontAccessToken: 'e2e-storefront-token',
       useCache: false,
       reviewsSetting: new ReviewsFeedSetting(`https://${E2E_SHOP_DOMAIN}reviews`),
+      // Short, so that a test of a store that never answers need not wait half a minute.
+      requestTimeoutMs: 4000,
     }),
   });
 }

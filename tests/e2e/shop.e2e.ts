@@ -89,15 +89,22 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => double.close());
 
-/** Opens the app with the shop configuration; the store's requests go to the double. */
-async function openApp(page: Page): Promise<void> {
-  await page.route(`${SHOP_ORIGIN}/**`, async (route) => {
+const STORE_ROUTE = `${SHOP_ORIGIN}/**`;
+
+/** Sends the store's requests to the double. */
+async function routeStore(page: Page): Promise<void> {
+  await page.route(STORE_ROUTE, async (route) => {
     const url = new URL(route.request().url());
     const response = await route.fetch({
       url: `http://127.0.0.1:${double.port}${url.pathname}${url.search}`,
     });
     await route.fulfill({ response });
   });
+}
+
+/** Opens the app with the shop configuration; the store's requests go to the double. */
+async function openApp(page: Page): Promise<void> {
+  await routeStore(page);
   // Nothing leaves the machine: the app's ping gets an empty answer here.
   await page.route(
     (url) => url.hostname !== '127.0.0.1',
@@ -424,4 +431,216 @@ test("while the product page's code loads, its body shows the spinner", async ({
   await expect(page.getByRole('progressbar', { name: 'Loading product' })).toBeVisible();
   release();
   await expect(page.getByRole('heading', { name: 'Linen shirt', level: 2 })).toBeVisible();
+});
+
+const GRAPHQL = `${SHOP_ORIGIN}/api/2022-01/graphql.json`;
+const SUPPLIER_IMAGE = 'https://images.supplier.example/chart.svg';
+
+/** Answers the store's product read with `product`; every other request goes on as before. */
+async function answerProductWith(page: Page, product: ProductFixture): Promise<void> {
+  await page.route(GRAPHQL, async (route) => {
+    const body = route.request().postDataJSON() as { operationName?: string };
+    if (body.operationName !== 'ReadProductById') return route.fallback();
+    return route.fulfill({ json: { data: { product: productJson(product) } } });
+  });
+}
+
+const SIZES = ['XS', 'S', 'M', 'L', 'XL', 'XXL'];
+const MEASURES = ['Chest', 'Waist', 'Hips', 'Shoulder', 'Sleeve', 'Length'];
+/** A size chart as stores write it: nine columns, a style sheet and handlers of its own. */
+const SIZE_CHART = `
+  <style>.chart td { padding: 4px }</style>
+  <p onclick="window.ran = true">Our fit, size by size.</p>
+  <table class="chart" border="1">
+    <tr><th>Size</th><th>EU</th><th>UK</th>${MEASURES.map((m) => `<th>${m} (cm)</th>`).join('')}</tr>
+    ${SIZES.map(
+      (size, n) =>
+        `<tr><td>${size}</td><td>${44 + 2 * n}</td><td>${34 + 2 * n}</td>` +
+        MEASURES.map((_, m) => `<td>${(86 + 6 * n + 4 * m).toFixed(1)}</td>`).join('') +
+        '</tr>',
+    ).join('')}
+  </table>
+  <pre>Care:  wash at 30 °C  |  tumble dry low  |  iron medium  |  do not bleach  |  dry in shade</pre>
+  <hr width="1200">
+  <p><img src="${SUPPLIER_IMAGE}" alt="Measuring guide" width="200" onerror="window.ran = true"></p>
+  <p><a href="/pages/size-guide">Size guide</a> · <a href="//cdn.example/care.pdf">Care leaflet</a></p>`;
+
+test('a size chart scrolls sideways in the description; the page never widens', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openApp(page);
+  await page.route(SUPPLIER_IMAGE, (route) =>
+    route.fulfill({ body: picture(2), contentType: 'image/svg+xml' }),
+  );
+  await answerProductWith(page, { ...shirt, descriptionHtml: SIZE_CHART });
+  await openHit(page, 'shirt', 'Linen shirt');
+  const description = page.getByTestId('product-description').filter(visible);
+  const table = description.locator('table');
+  await table.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/product-size-chart.png' });
+
+  // Words and numbers stay whole: a cell of one word or number is one line.
+  const linesPerCell = await table.evaluate((chart) =>
+    Array.from(chart.querySelectorAll('td, th'))
+      .filter((cell) => !/\s/.test(cell.textContent ?? ''))
+      .map((cell) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
+      }),
+  );
+  expect(linesPerCell).toHaveLength(9 * 6 + 3);
+  expect(new Set(linesPerCell)).toEqual(new Set([1]));
+
+  // The chart and the preformatted text scroll sideways within the description's width.
+  for (const wide of [table.locator('xpath=..'), description.locator('pre')]) {
+    const scrolled = await wide.evaluate((box) => {
+      const room = box.scrollWidth - box.clientWidth;
+      box.scrollLeft = room;
+      return { room, left: box.scrollLeft, within: box.getBoundingClientRect().right };
+    });
+    expect(scrolled.room).toBeGreaterThan(0);
+    expect(scrolled.left).toBeGreaterThan(0);
+    expect(scrolled.within).toBeLessThanOrEqual(page.viewportSize()!.width);
+  }
+
+  // Nothing widens the page or its scroll view, not even a rule 1200 wide.
+  const widths = await description.evaluate((box) => {
+    let scroller = box.parentElement;
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+      scroller = scroller.parentElement;
+    }
+    return {
+      page: document.documentElement.scrollWidth,
+      scrollerWiden: scroller === null || scroller.scrollWidth > scroller.clientWidth,
+    };
+  });
+  expect(widths).toEqual({ page: page.viewportSize()!.width, scrollerWiden: false });
+
+  // The supplier's image is shown; nothing of the store's ran.
+  const image = description.getByRole('img', { name: 'Measuring guide' });
+  await expect(image).toBeVisible();
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(800);
+  expect(await page.evaluate(() => (window as { ran?: boolean }).ran)).toBeUndefined();
+  expect(consoleErrors).toEqual([]);
+});
+
+test("the store's relative links open its pages outside the app, with no report", async ({
+  page,
+  context,
+}) => {
+  await context.route(/^https:\/\/(127\.0\.0\.1:47913\/pages|cdn\.example)\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+  );
+  const opened: string[] = [];
+  context.on('page', (popup) => opened.push(popup.url()));
+  await openApp(page);
+  await answerProductWith(page, { ...shirt, descriptionHtml: SIZE_CHART });
+  await openHit(page, 'shirt', 'Linen shirt');
+  const description = page.getByTestId('product-description').filter(visible);
+  const appUrl = page.url();
+  for (const [text, address] of [
+    ['Size guide', `${SHOP_ORIGIN}/pages/size-guide`],
+    ['Care leaflet', 'https://cdn.example/care.pdf'],
+  ]) {
+    const before = opened.length;
+    await description.getByText(text, { exact: true }).tap();
+    await expect.poll(() => opened.length).toBe(before + 1);
+    expect(opened.at(-1)).toBe(address);
+    expect(page.url()).toBe(appUrl);
+  }
+  expect(await crashReports(page)).toEqual([]);
+});
+
+test('a store that never answers ends in the error box and the reviews error text', async ({
+  page,
+}) => {
+  await openApp(page);
+  const hung: (() => void)[] = [];
+  const hang = async (route: import('@playwright/test').Route) => {
+    await new Promise<void>((resolve) => hung.push(resolve));
+    await route.abort().catch(() => {});
+  };
+  await page.route(GRAPHQL, (route) => {
+    const body = route.request().postDataJSON() as { operationName?: string };
+    return body.operationName === 'ReadProductById' ? hang(route) : route.fallback();
+  });
+  await openHit(page, 'shirt', 'Linen shirt');
+  await expect(page.getByRole('progressbar', { name: 'Loading product' })).toBeVisible();
+  // The test configuration's store gives up after 4 s.
+  const box = page.getByRole('alertdialog', {
+    name: 'There was an error while trying to load product',
+  });
+  await expect(box).toBeVisible({ timeout: 8000 });
+  await page.screenshot({ path: 'test-results/product-store-hung.png' });
+
+  // The store answers again, the reviews hang: "Try again" shows the product.
+  await page.unroute(GRAPHQL);
+  await page.route(`${SHOP_ORIGIN}/reviews**`, hang);
+  await box.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Linen shirt', level: 2 })).toBeVisible();
+  await expect(
+    page.getByRole('progressbar', { name: 'Loading reviews' }).filter(visible),
+  ).toBeAttached();
+  const failed = page
+    .getByText('There was an error while trying to load product reviews', { exact: true })
+    .filter(visible);
+  await expect(failed).toBeAttached({ timeout: 8000 });
+  await failed.scrollIntoViewIfNeeded();
+  await expect(failed).toBeVisible();
+  for (const release of hung) release();
+});
+
+test('a product opened offline, once the page code is there, shows the network title', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await openHit(page, 'shirt', 'Linen shirt');
+  await expect(page.getByRole('heading', { name: 'Linen shirt', level: 2 })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Easy To Use' })).toBeVisible();
+
+  // A routed request would still be answered offline: the store is left to the network.
+  await page.unroute(STORE_ROUTE);
+  await context.setOffline(true);
+  // The search is still open.
+  await page.getByPlaceholder('Search').filter(visible).fill('vase');
+  await page.getByRole('button', { name: 'Vanished vase' }).filter(visible).click();
+  const box = page.getByRole('alertdialog');
+  await expect(box).toContainText('Network error. Failed to load product. Is the device online?');
+  await page.screenshot({ path: 'test-results/product-offline.png' });
+
+  await context.setOffline(false);
+  await routeStore(page);
+  await box.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('The product not found');
+});
+
+test('a carousel image that is not found shows a placeholder that opens the gallery', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.route(`${SHOP_ORIGIN}/images/2.svg`, (route) =>
+    route.fulfill({ status: 404, body: 'Not found' }),
+  );
+  await openHit(page, 'shirt', 'Linen shirt');
+  const carousel = page.getByRole('region', { name: 'Product images' }).filter(visible);
+  await page.getByRole('button', { name: 'Show image 2' }).filter(visible).click();
+  await expect(carousel).toHaveAttribute('data-current-index', '1');
+  const placeholder = carousel
+    .getByRole('group', { name: 'Image 2 of 4' })
+    .getByRole('img', { name: 'Image not loaded' });
+  await expect(placeholder).toBeVisible();
+  const box = await placeholder.boundingBox();
+  expect(box?.height).toBeCloseTo(400, 0);
+  expect(box?.width).toBeGreaterThan(300);
+  await page.screenshot({ path: 'test-results/product-image-missing.png' });
+  await placeholder.tap();
+  await expect(page.getByRole('dialog', { name: 'Product images' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Product images' })).toHaveCount(0);
+  await expect(carousel).toHaveAttribute('data-current-index', '1');
 });

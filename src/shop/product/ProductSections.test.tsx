@@ -88,6 +88,22 @@ describe('ProductReviewsSection', () => {
   });
 });
 
+describe('a review rating', () => {
+  it.each<[number, string, string]>([
+    [7, 'Rated 5 of 5', '★★★★★'],
+    [-2, 'Rated 0 of 5', '☆☆☆☆☆'],
+    [3.5, 'Rated 3.5 of 5', '★★★★☆'],
+    [0, 'Rated 0 of 5', '☆☆☆☆☆'],
+  ])('of %s is read as %s', async (rating, label, stars) => {
+    stubFeed([{ ...review('Ann'), rating }]);
+    renderInShop(
+      () => <ProductReviewsSection productId={productIdOf(71)} />,
+      new FakeShopRepository(new ReviewsFeedSetting(FEED)),
+    );
+    expect(await screen.findByLabelText(label)).toHaveTextContent(stars);
+  });
+});
+
 describe('RecommendedProducts', () => {
   const shirt = productIdOf(80);
   const cap = productIdOf(81);

@@ -179,6 +179,54 @@ describe('ProductDescription', () => {
     expect(html).not.toContain('onerror');
   });
 
+  it('opens a relative link on the store; a link that opens nothing is plain text', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    try {
+      renderDescription(
+        '<p><a href="/pages/size-guide">Size guide</a> <a href="//cdn.example/care.pdf">Care</a> ' +
+          '<a href="ftp://files.example/chart">Old chart</a> <a href="#top">Top</a></p>',
+      );
+      expect(screen.getAllByRole('link').map((link) => link.getAttribute('href'))).toEqual([
+        'https://shop.invalid/pages/size-guide',
+        'https://cdn.example/care.pdf',
+      ]);
+      screen.getByText('Size guide').click();
+      await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+      expect(open.mock.calls[0]?.[0]).toBe('https://shop.invalid/pages/size-guide');
+      for (const text of ['Old chart', 'Top']) screen.getByText(text).click();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(open).toHaveBeenCalledTimes(1);
+    } finally {
+      open.mockRestore();
+    }
+  });
+
+  it('hands the parser no style element, style or handler, which the content policy refuses', () => {
+    const parsed: string[] = [];
+    const parseFromString = DOMParser.prototype.parseFromString;
+    const spy = vi.spyOn(DOMParser.prototype, 'parseFromString').mockImplementation(function (
+      this: DOMParser,
+      markup,
+      type,
+    ) {
+      parsed.push(String(markup));
+      return parseFromString.call(this, markup, type);
+    });
+    try {
+      const html = sanitizeDescription(
+        '<style>p { color: red }</style><p STYLE="color: red" onClick="ran()">Soft</p>' +
+          '<img src="x.png" alt="pic" onerror="ran()"><svg><style>text {}</style></svg>' +
+          '<p>linen</p><style>p { display: none }',
+      );
+      expect(parsed.join('')).not.toMatch(/<style|style=|\son[a-z]+=/i);
+      expect(html).toContain('Soft');
+      expect(html).toContain('linen');
+      expect(html).toContain('alt="pic"');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('draws every heading at one size and weight, h3 to h5 paler', () => {
     renderDescription([1, 2, 3, 4, 5].map((n) => `<h${n}>Heading ${n}</h${n}>`).join(''));
     const colours = [1, 2, 3, 4, 5].map((n) => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { linkAddressOf } from './descriptionLinks';
+import { launchableAddress, linkAddressOf } from './descriptionLinks';
 
 describe('linkAddressOf', () => {
   const container = document.createElement('div');
@@ -28,5 +28,41 @@ describe('linkAddressOf', () => {
 
   it('looks no further than the description', () => {
     expect(linkAddressOf(container, container)).toBeUndefined();
+  });
+});
+
+describe('launchableAddress', () => {
+  const store = 'my-store.myshopify.com/';
+
+  it.each<[string, string, string | undefined, string | undefined]>([
+    [
+      'a path on the store',
+      '/pages/size-guide',
+      store,
+      'https://my-store.myshopify.com/pages/size-guide',
+    ],
+    [
+      'a path relative to the store',
+      'pages/care',
+      store,
+      'https://my-store.myshopify.com/pages/care',
+    ],
+    ['a protocol-relative address', '//cdn.example/x.pdf', store, 'https://cdn.example/x.pdf'],
+    [
+      'an absolute address, as written',
+      ' https://shop.example/care ',
+      store,
+      'https://shop.example/care',
+    ],
+    ['a mail address', 'mailto:help@shop.example', store, 'mailto:help@shop.example'],
+    ['a phone number', 'tel:+44 20 7946 0000', store, 'tel:+44 20 7946 0000'],
+    ['a fragment', '#reviews', store, undefined],
+    ['an empty address', '  ', store, undefined],
+    ['a scheme that nothing launches', 'ftp://files.example/chart.pdf', store, undefined],
+    ['a store link of another platform', 'market://details?id=app', store, undefined],
+    ['a web address without a host', 'https://', store, undefined],
+    ['a relative address without a shop', '/pages/size-guide', undefined, undefined],
+  ])('%s', (_, href, shopDomain, expected) => {
+    expect(launchableAddress(href, shopDomain)).toBe(expected);
   });
 });

@@ -95,18 +95,33 @@ const START_TAG =
 const ATTRIBUTE = /(\s+)([^\s"'<>/=]+)(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?/g;
 
 /**
- * The markup without the `style` attributes of its tags. Even the inert parse of the sanitiser
- * would hand them to the window's content policy, which refuses and reports every one; the
- * sanitiser drops them anyway, and drops whatever this pass leaves behind.
+ * A `<style>` element with its text, up to its end tag or, without one, to the end of the
+ * markup (where HTML's parser ends its text too).
  */
-function withoutStyleAttributes(html: string): string {
-  return html.replace(
-    START_TAG,
-    (_tag, name: string, attributes: string, end: string) =>
-      `<${name}${attributes.replace(ATTRIBUTE, (attribute, _space, attributeName: string) =>
-        attributeName.toLowerCase() === 'style' ? '' : attribute,
-      )}${end}>`,
-  );
+const STYLE_ELEMENT = /<style\b[^>]*>[\s\S]*?(?:<\/style\s*>|$)/gi;
+
+/** Attributes that the window's content policy judges even in an inert document. */
+function isPolicyAttribute(name: string): boolean {
+  const lower = name.toLowerCase();
+  return lower === 'style' || lower.startsWith('on');
+}
+
+/**
+ * The markup without its `<style>` elements, and without the `style` and event-handler
+ * attributes of its tags. Even the inert parse of the sanitiser would hand them to the window's
+ * content policy, which refuses and reports every one; the sanitiser drops them anyway, and
+ * drops whatever this pass leaves behind.
+ */
+function withoutPolicyMarkup(html: string): string {
+  return html
+    .replace(STYLE_ELEMENT, '')
+    .replace(
+      START_TAG,
+      (_tag, name: string, attributes: string, end: string) =>
+        `<${name}${attributes.replace(ATTRIBUTE, (attribute, _space, attributeName: string) =>
+          isPolicyAttribute(attributeName) ? '' : attribute,
+        )}${end}>`,
+    );
 }
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
@@ -131,7 +146,7 @@ function purifierOf(): ReturnType<typeof DOMPurify> {
  * or cover the app, or send its window elsewhere.
  */
 export function sanitizeDescription(html: string): string {
-  return purifierOf().sanitize(withoutStyleAttributes(html), {
+  return purifierOf().sanitize(withoutPolicyMarkup(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { AppInfoHolder } from '../../../app/appInfoHolder';
 import { shopRepositoryProvider } from '../../repositoryProvider';
 import { optionSelectionsByProduct } from '../../shopProviders';
@@ -30,5 +30,21 @@ describe('ProductGallery', () => {
     expect(carousel.querySelectorAll('img')).toHaveLength(imageUrls.length);
     expect(carousel).toHaveAttribute('data-current-index', '0');
     expect(screen.queryByRole('list', { name: 'Thumbnails' }) !== null).toBe(thumbnails);
+  });
+
+  it('shows an image that fails to load as a placeholder, which opens the full-screen gallery', async () => {
+    const product = productOf({
+      imageUrls: ['https://cdn.example/gone.jpg', 'https://cdn.example/2.jpg'],
+    });
+    addSelectionEntry(product);
+    renderInShop(() => <ProductGallery product={product} />, new FakeShopRepository());
+    const first = screen.getByRole('group', { name: 'Image 1 of 2' });
+    const image = first.querySelector('img');
+    if (!image) throw new Error('the first page has no image');
+    fireEvent.error(image);
+    const placeholder = within(first).getByRole('img', { name: 'Image not loaded' });
+    expect(first.querySelector('img')).toBeNull();
+    fireEvent.click(placeholder);
+    expect(await screen.findByRole('dialog', { name: 'Product images' })).toBeInTheDocument();
   });
 });

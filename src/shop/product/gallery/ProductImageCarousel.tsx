@@ -1,3 +1,4 @@
+import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
 import { Box } from '@mui/material';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -13,6 +14,7 @@ import { openFullScreenGallery } from './openFullScreenGallery';
 
 const CAROUSEL_HEIGHT = 400;
 const IMAGE_SIDE_SPACE = 5;
+const ERROR_ICON_SIZE = 56;
 
 export interface ProductImageCarouselProps {
   /** Where the carousel controller attaches to its viewport. */
@@ -108,8 +110,14 @@ export interface CarouselImageProps {
   readonly onTap: () => void;
 }
 
-/** An image as high as its page, centred, with a little space on each side. */
+/**
+ * An image as high as its page, centred, with a little space on each side. An image that fails
+ * to load leaves an error placeholder as wide as the page, which opens the gallery all the same.
+ */
 export function CarouselImage({ url, current, onTap }: CarouselImageProps): ReactNode {
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const failed = failedUrl === url;
+  const viewTransitionName = current ? viewTransitionNameOf(imageTransitionTag(url)) : undefined;
   return (
     <Box
       sx={{
@@ -120,20 +128,41 @@ export function CarouselImage({ url, current, onTap }: CarouselImageProps): Reac
         overflow: 'hidden',
       }}
     >
-      <Box
-        component="img"
-        src={url}
-        alt=""
-        draggable={false}
-        onClick={onTap}
-        sx={{
-          height: '100%',
-          width: 'auto',
-          maxWidth: 'none',
-          cursor: 'zoom-in',
-          viewTransitionName: current ? viewTransitionNameOf(imageTransitionTag(url)) : undefined,
-        }}
-      />
+      {failed ? (
+        <Box
+          role="img"
+          aria-label="Image not loaded"
+          onClick={onTap}
+          sx={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: 'action.hover',
+            color: 'text.secondary',
+            cursor: 'zoom-in',
+            viewTransitionName,
+          }}
+        >
+          <ImageNotSupported sx={{ fontSize: `${ERROR_ICON_SIZE}px` }} />
+        </Box>
+      ) : (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          draggable={false}
+          onClick={onTap}
+          onError={() => setFailedUrl(url)}
+          sx={{
+            height: '100%',
+            width: 'auto',
+            maxWidth: 'none',
+            cursor: 'zoom-in',
+            viewTransitionName,
+          }}
+        />
+      )}
     </Box>
   );
 }

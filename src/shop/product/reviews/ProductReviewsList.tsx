@@ -11,9 +11,14 @@ const SIDE_SPACE = 32;
 /** The most stars a rating shows. */
 const MAX_STARS = 5;
 
+/** A rating as it is read: outside 0 to 5 it counts as its nearest bound. */
+export function boundedRating(rating: number | undefined): number {
+  return Math.max(0, Math.min(MAX_STARS, rating ?? 0));
+}
+
 /** Stars of a rating out of five, rounded to whole stars. */
 export function ratingStars(rating: number | undefined): string {
-  const full = Math.max(0, Math.min(MAX_STARS, Math.round(rating ?? 0)));
+  const full = Math.round(boundedRating(rating));
   return '★'.repeat(full) + '☆'.repeat(MAX_STARS - full);
 }
 
@@ -57,7 +62,10 @@ function ReviewRow({ review }: { review: ProductReview }): ReactNode {
       // A long word of a reviewer's breaks rather than widening the page.
       sx={{ flexDirection: 'column', alignItems: 'flex-start', overflowWrap: 'anywhere' }}
     >
-      <Typography variant="body2" aria-label={`Rated ${review.rating ?? 0} of ${MAX_STARS}`}>
+      <Typography
+        variant="body2"
+        aria-label={`Rated ${boundedRating(review.rating)} of ${MAX_STARS}`}
+      >
         {ratingStars(review.rating)}
       </Typography>
       {review.title && <Typography variant="subtitle1">{review.title}</Typography>}
