@@ -68,7 +68,7 @@ describe('the test interstitial', () => {
 
   it.each([
     ['its close button', async () => screen.getByRole('button', { name: 'Close ad' }).click()],
-    ['the Escape key', () => userEvent.keyboard('{Escape}')],
+    ['the Escape key', async () => void (await userEvent.keyboard('{Escape}'))],
     ['a back press', async (overlays: BackOverlays) => void overlays.closeNewest()],
   ])(
     'closed by %s: dismissed once, focus back where it was, no overlay left',
