@@ -72,8 +72,7 @@ test.describe('the browser back button at home', () => {
 const EASY_TO_USE = '/custompage_1651494310_879c041dfa';
 const LIVE_SPORTS = '/custompage_1651494189_5640dfbbfa';
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Interstitial ad' });
-const shownFrame = (page: Page) =>
-  page.locator('iframe').filter({ visible: true }).contentFrame();
+const shownFrame = (page: Page) => page.locator('iframe').filter({ visible: true }).contentFrame();
 
 /** The names of the routes on the navigator's stack, bottom first. */
 function stackNames(page: Page): Promise<string[]> {
@@ -109,9 +108,7 @@ const CLOSES = [
 
 test.describe('with the interstitial up', () => {
   for (const { by, close } of CLOSES) {
-    test(`over the dashboard, ${by} closes the ad and the waiting page opens`, async ({
-      page,
-    }) => {
+    test(`over the dashboard, ${by} closes the ad and the waiting page opens`, async ({ page }) => {
       await startWithAdLoaded(page, { stayOnPage: false });
       await page.getByRole('button', { name: 'Easy To Use' }).tap();
       await expect(interstitial(page)).toBeVisible();
