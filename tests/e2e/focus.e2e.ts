@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topRoute } from './fixtures';
+import { expect, PING_ROUTE, test, topRoute } from './fixtures';
 
 const DASHBOARD = '/dashboard_1651493475_e03ba5a559';
 const WHAT_IS_PLIXO = '/custompage_1651494144_97b9510248';
@@ -7,8 +7,12 @@ const WHAT_IS_PLIXO = '/custompage_1651494144_97b9510248';
 const shown = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 
-async function openHome(page: Page) {
-  await page.goto('/?config=no-splash');
+async function openHome(page: Page, config = 'no-splash') {
+  // A splash, where there is one, ends after half a second.
+  await page.route(PING_ROUTE, (route) =>
+    route.fulfill({ json: { splashDelayMin: 500, splashDelayMax: 500 } }),
+  );
+  await page.goto(`/?config=${config}`);
   await expect(page.getByRole('heading', { name: 'TV Plixo Live Guide' })).toBeVisible();
   await expect(shown(page)).toHaveAttribute('data-route', DASHBOARD);
 }
@@ -25,23 +29,28 @@ function focused(page: Page): Promise<string> {
 }
 
 test.describe('keyboard focus', () => {
-  test('the header comes first in the tab order of the dashboard, then the tiles', async ({
-    page,
-  }) => {
-    await openHome(page);
-    const order: string[] = [];
-    for (let i = 0; i < 5; i++) {
-      await page.keyboard.press('Tab');
-      order.push(await focused(page));
-    }
-    expect(order).toEqual([
-      'button "Open navigation menu"',
-      'button "Search"',
-      'button "About"',
-      expect.stringMatching(/^button "What Is Plixo \?/),
-      expect.stringMatching(/^button "Easy To Use/),
-    ]);
-  });
+  for (const { start, config } of [
+    { start: 'without a splash', config: 'no-splash' },
+    { start: 'after the splash', config: 'generated' },
+  ]) {
+    test(`${start}, the header comes first in the tab order of the dashboard, then the tiles`, async ({
+      page,
+    }) => {
+      await openHome(page, config);
+      const order: string[] = [];
+      for (let i = 0; i < 5; i++) {
+        await page.keyboard.press('Tab');
+        order.push(await focused(page));
+      }
+      expect(order).toEqual([
+        'button "Open navigation menu"',
+        'button "Search"',
+        'button "About"',
+        expect.stringMatching(/^button "What Is Plixo \?/),
+        expect.stringMatching(/^button "Easy To Use/),
+      ]);
+    });
+  }
 
   test('a header control that takes the focus is on screen, also with the tiles scrolled', async ({
     page,

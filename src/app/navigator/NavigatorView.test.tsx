@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppNavigator } from './navigator';
 import { NavigatorView, usePageFocusTarget } from './NavigatorView';
 
@@ -81,7 +81,9 @@ let hideOpener: () => void = () => {};
 
 function Opener(): ReactNode {
   const [shown, setShown] = useState(true);
-  hideOpener = () => setShown(false);
+  useEffect(() => {
+    hideOpener = () => setShown(false);
+  }, []);
   return shown ? <button type="button">Open</button> : null;
 }
 
@@ -123,6 +125,17 @@ describe('focus across pages', () => {
   it('leaves the focus alone on the first page', () => {
     setUpPages();
     expect(document.activeElement).toBe(document.body);
+  });
+
+  it.each([
+    ['nothing has the focus: leaves it alone', false, 'body'],
+    ['a control has it: the new page’s title takes it', true, 'Next page'],
+  ])('a stack that replaces every page while %s', (_name, focusFirst, expected) => {
+    const { navigator } = setUpPages();
+    if (focusFirst) screen.getByRole('button', { name: 'Open' }).focus();
+    act(() => void navigator.pushNamedAndRemoveUntil('/next', () => false));
+    const active = document.activeElement;
+    expect(active === document.body ? 'body' : active?.textContent).toBe(expected);
   });
 
   it('a push focuses the new page’s title; the pop gives the focus back to the opener', () => {

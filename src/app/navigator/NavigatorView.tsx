@@ -80,8 +80,10 @@ function useShownStack(navigator: AppNavigator): readonly PageRoute[] {
       const next = navigator.stack;
       const top = shown[shown.length - 1];
       // A page about to be covered keeps its focused control, before it stops taking focus.
-      if (top && top !== next[next.length - 1] && next.includes(top)) {
-        focusScopeOf(top).save(document.activeElement);
+      const nextTop = next[next.length - 1];
+      if (top && nextTop && top !== nextTop) {
+        focusScopeOf(nextTop).comesOnTop(document.activeElement);
+        if (next.includes(top)) focusScopeOf(top).save(document.activeElement);
       }
       const replaced = !next.some((route) => shown.includes(route));
       shown = next;
@@ -133,17 +135,23 @@ export function NavigatorView({ navigator, onShown }: NavigatorViewProps): React
 
 /**
  * Focus follows the pages: a page shown on top (pushed, or uncovered by a pop) takes the focus,
- * its saved control first, otherwise its header's title. The first page leaves focus alone.
+ * its saved control first, otherwise its header's title. The first page leaves focus alone, and
+ * so does a stack that replaces every page while nothing has the focus (the splash handing over
+ * to the home page at start).
  */
 function usePageFocus(stack: readonly PageRoute[]): void {
-  const shownTop = useRef<PageRoute | null>(null);
+  const shownStack = useRef<readonly PageRoute[]>([]);
   useLayoutEffect(() => {
     const top = stack[stack.length - 1] as PageRoute;
-    const previous = shownTop.current;
-    shownTop.current = top;
-    if (previous === top) return;
-    if (previous) focusScopeOf(previous).hidden();
-    if (previous) focusScopeOf(top).shown();
+    const before = shownStack.current;
+    shownStack.current = stack;
+    const previous = before[before.length - 1];
+    if (!previous || previous === top) return;
+    focusScopeOf(previous).hidden();
+    const scope = focusScopeOf(top);
+    const replaced = !stack.some((route) => before.includes(route));
+    if (replaced && !scope.cameWithFocus) return;
+    scope.shown();
   }, [stack]);
 }
 

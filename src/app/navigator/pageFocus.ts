@@ -11,6 +11,17 @@ export class PageFocusScope {
   #target: HTMLElement | null = null;
   /** The page is shown and its target is to take the focus once it is built. */
   #pending = false;
+  #cameWithFocus = false;
+
+  /** Whether a control had the focus when the page was last put on top. */
+  get cameWithFocus(): boolean {
+    return this.#cameWithFocus;
+  }
+
+  /** The page is put on top; `active` had the focus just before. */
+  comesOnTop(active: Element | null): void {
+    this.#cameWithFocus = active !== null && active !== active.ownerDocument.body;
+  }
 
   /** Keeps the element that has the focus now, if it is one that can take it back. */
   save(active: Element | null): void {
