@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import {
   createContext,
   useCallback,
@@ -29,6 +29,19 @@ import { toMuiTheme } from './theme/muiTheme';
 const MediaRouteModelContext = createContext<(() => MediaRouteModel) | null>(null);
 
 /** The media route model of the root, created when first read. */
+/**
+ * Asked for less motion, every transition (the drawer, the search bar, the cross-fades, the ads)
+ * shows its end state at once; animations that show work going on (a spinner) keep running.
+ */
+const REDUCED_MOTION = {
+  '@media (prefers-reduced-motion: reduce)': {
+    '*, *::before, *::after': {
+      transitionDuration: '0s !important',
+      transitionDelay: '0s !important',
+    },
+  },
+} as const;
+
 export function useMediaRouteModel(): MediaRouteModel {
   const read = useContext(MediaRouteModelContext);
   if (!read) throw new Error('useMediaRouteModel needs the root app above it');
@@ -135,6 +148,7 @@ function AppShell({ crashReporter, onNavigator }: Omit<RootAppProps, 'config'>):
   return (
     <ThemeProvider theme={muiTheme}>
       <CssBaseline />
+      <GlobalStyles styles={REDUCED_MOTION} />
       <NavigatorView navigator={navigator} onShown={onShown} />
     </ThemeProvider>
   );

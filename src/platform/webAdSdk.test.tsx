@@ -2,6 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readSettings } from '../app/settings';
+import { BackOverlays } from '../core/backOverlays';
 import type { AdEvent, AdEventData } from './adSdk';
 import { WebAdSdk } from './webAdSdk';
 import { SLOW_TEST_AD_LOAD_MS, TEST_AD_LOAD_MS } from './webTestAdLoad';
@@ -64,6 +65,34 @@ describe('the test interstitial', () => {
     expect(shown).toBe(mode === 'slow');
     if (shown) await act(() => screen.getByRole('button', { name: 'Close ad' }).click());
   });
+
+  it.each([
+    ['its close button', async () => screen.getByRole('button', { name: 'Close ad' }).click()],
+    ['the Escape key', async () => void (await userEvent.keyboard('{Escape}'))],
+    ['a back press', async (overlays: BackOverlays) => void overlays.closeNewest()],
+  ])(
+    'closed by %s: dismissed once, focus back where it was, no overlay left',
+    async (_how, closeBy) => {
+      const overlays = new BackOverlays();
+      const sdk = new WebAdSdk('load', overlays);
+      const { events, listener } = recorder();
+      render(<button type="button">Tile</button>);
+      screen.getByRole('button', { name: 'Tile' }).focus();
+      await sdk.loadInterstitialAd(ID, listener);
+      act(() => vi.advanceTimersByTime(TEST_AD_LOAD_MS));
+      await act(() => sdk.showInterstitialAd(ID));
+      expect(overlays.isEmpty).toBe(false);
+      expect(screen.getByRole('button', { name: 'Close ad' })).toHaveFocus();
+      vi.useRealTimers();
+      await act(() => closeBy(overlays));
+      await act(() => Promise.resolve());
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(events.filter((e) => e.startsWith('DISMISSED'))).toHaveLength(1);
+      expect(screen.getByRole('button', { name: 'Tile' })).toHaveFocus();
+      expect(overlays.isEmpty).toBe(true);
+      expect(overlays.closeNewest()).toBe(false);
+    },
+  );
 
   it('shows a placement id as text only', async () => {
     const sdk = new WebAdSdk('load');

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { BackOverlays } from '../core/backOverlays';
 import { settings, type TestAdsMode } from '../app/settings';
 import type { AdEventListener, AdSdk, BannerAdViewProps, NativeAdViewProps } from './adSdk';
 import { eventData, startTestAdLoad } from './webTestAdLoad';
@@ -22,7 +23,10 @@ export class WebAdSdk implements AdSdk {
   readonly #interstitials = new Map<string, InterstitialLoad>();
   #shown: { readonly root: Root; readonly host: HTMLElement } | undefined;
 
-  constructor(readonly mode: TestAdsMode = settings.testAds) {
+  constructor(
+    readonly mode: TestAdsMode = settings.testAds,
+    private readonly overlays: BackOverlays = BackOverlays.shared,
+  ) {
     const adMode = mode;
     this.BannerAdView = function WebBannerAdView(props) {
       return <TestBannerAd {...props} mode={adMode} />;
@@ -56,14 +60,26 @@ export class WebAdSdk implements AdSdk {
     document.body.append(host);
     const root = createRoot(host);
     this.#shown = { root, host };
+    const focusedBefore = document.activeElement;
+    let closed = false;
+    // The close button, the Escape key and a back press all close the ad.
+    const close = () => {
+      if (closed) return;
+      closed = true;
+      removeOverlay();
+      // Focus goes back where it was before the opening that waited for the ad goes on.
+      if (focusedBefore instanceof HTMLElement && focusedBefore.isConnected) {
+        focusedBefore.focus({ preventScroll: true });
+      }
+      this.#closeShown();
+      load.listener('DISMISSED', data);
+    };
+    const removeOverlay = this.overlays.add(close);
     root.render(
       <TestInterstitialAd
         placementId={placementId}
         onClick={() => load.listener('CLICKED', data)}
-        onClose={() => {
-          this.#closeShown();
-          load.listener('DISMISSED', data);
-        }}
+        onClose={close}
       />,
     );
     load.listener('DISPLAYED', data);

@@ -200,7 +200,7 @@ export function TestNativeAd({
   );
 }
 
-/** A full-screen test interstitial; its close button dismisses it. */
+/** A full-screen test interstitial; its close button and the Escape key dismiss it. */
 export function TestInterstitialAd({
   placementId,
   onClick,
@@ -210,6 +210,21 @@ export function TestInterstitialAd({
   readonly onClick: () => void;
   readonly onClose: () => void;
 }): ReactNode {
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      // The ad covers the app: nothing under it hears the key.
+      event.stopPropagation();
+      event.preventDefault();
+      latestClose.current();
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, []);
   return (
     <div
       role="dialog"
@@ -229,6 +244,8 @@ export function TestInterstitialAd({
       <button
         type="button"
         aria-label="Close ad"
+        // Keyboard users start on the ad's one control, not behind it.
+        autoFocus
         onClick={onClose}
         style={{
           position: 'absolute',

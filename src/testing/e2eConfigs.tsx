@@ -1,6 +1,7 @@
 import { IconButton } from '@mui/material';
 import { buildGeneratedAppConfig } from '../app/generated/appConfig';
 import type { AppBarAction } from '../app/header/appBarAction';
+import { DashboardActivity } from '../app/dashboard/DashboardActivity';
 import { ConfiguredActivityTile } from '../app/dashboard/tiles';
 import { AppConfig } from '../app/records/appConfig';
 import { CustomPageConfig, SearchType } from '../app/records/activityConfig';
@@ -83,4 +84,22 @@ export function unstyledTilesAppConfig(): AppConfig {
     return new CustomPageActivity(activity.config, tiles);
   });
   return new AppConfig({ ...config, splash: undefined, activities });
+}
+
+/** A dashboard activity whose header floats. */
+class FloatingHeaderDashboardActivity extends DashboardActivity {
+  override get floatingHeader(): boolean {
+    return true;
+  }
+}
+
+/** The generated app without a splash, whose dashboard header floats. */
+export function floatingHeaderAppConfig(): AppConfig {
+  const base = buildGeneratedAppConfig();
+  const activities = base.activities.map((activity) =>
+    activity instanceof DashboardActivity
+      ? new FloatingHeaderDashboardActivity(activity.config, activity.tiles)
+      : activity,
+  );
+  return new AppConfig({ ...base, activities, splash: undefined });
 }

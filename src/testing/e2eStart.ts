@@ -7,7 +7,12 @@ import type { CapturedError } from '../platform/crashReporter';
 import { SentryCrashReporter } from '../platform/sentryCrashReporter';
 import { adsAppConfig } from './adsE2eConfig';
 import { benchAppConfig } from './benchConfigs';
-import { hostileAppConfig, searchableAppConfig, unstyledTilesAppConfig } from './e2eConfigs';
+import {
+  floatingHeaderAppConfig,
+  hostileAppConfig,
+  searchableAppConfig,
+  unstyledTilesAppConfig,
+} from './e2eConfigs';
 import { shopAppConfig } from './shopE2eConfig';
 
 /** What browser tests can see of a run. */
@@ -33,6 +38,7 @@ const testConfigs: Record<string, () => AppConfig> = {
   bench: () => benchAppConfig(),
   ads: () => adsAppConfig(),
   'unstyled-tiles': unstyledTilesAppConfig,
+  'floating-header': floatingHeaderAppConfig,
 };
 
 class RecordingCrashReporter extends SentryCrashReporter {

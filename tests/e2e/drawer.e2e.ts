@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
@@ -200,4 +201,80 @@ test.describe('drawer', () => {
       await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(80);
     });
   });
+});
+
+/** A touch drag from one point to another in steps of 20 px. */
+async function touchMove(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = Math.ceil(Math.max(Math.abs(to.x - from.x), Math.abs(to.y - from.y)) / 20);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const at = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('the drawer for every user', () => {
+  test('has no serious accessibility fault when open', async ({ page }) => {
+    await openDashboard(page);
+    await openDrawer(page);
+    const { violations } = await new AxeBuilder({ page }).include('.MuiDrawer-root').analyze();
+    const serious = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`);
+    expect(serious).toEqual([]);
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  });
+
+  test('a vertical swipe on the edge strip scrolls the dashboard and leaves the drawer shut', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openDashboard(page);
+    const list = topRoute(page).getByTestId('cross-fade-first').locator('> div').first();
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+    await touchMove(page, { x: 10, y: 500 }, { x: 10, y: 200 });
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(200);
+    await expect(drawer(page)).toHaveCount(0);
+    // Back down: the same strip scrolls the other way.
+    await touchMove(page, { x: 10, y: 200 }, { x: 10, y: 400 });
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeLessThan(150);
+  });
+
+  for (const { motion, open } of [
+    { motion: 'reduce', open: true },
+    { motion: 'no-preference', open: false },
+  ] as const) {
+    test(`with reduced motion "${motion}", the drawer is ${open ? '' : 'not '}open in the first frame after the tap`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await openDashboard(page);
+      const menu = page
+        .getByRole('button', { name: 'Open navigation menu' })
+        .filter({ visible: true });
+      await menu.evaluate((button) =>
+        button.addEventListener(
+          'click',
+          () =>
+            requestAnimationFrame(() => {
+              const panel = document.querySelector('[role="dialog"][aria-label="Navigation menu"]');
+              (window as unknown as { panelX: number }).panelX =
+                panel?.getBoundingClientRect().x ?? NaN;
+            }),
+          { once: true },
+        ),
+      );
+      await menu.tap();
+      const panelX = () => page.evaluate(() => (window as unknown as { panelX?: number }).panelX);
+      await expect.poll(panelX).not.toBeUndefined();
+      if (open) expect(await panelX()).toBe(0);
+      else expect(await panelX()).toBeLessThan(-100);
+    });
+  }
 });

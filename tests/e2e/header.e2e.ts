@@ -129,3 +129,59 @@ test('four actions: two buttons and an overflow menu with the rest', async ({ pa
   await menu.getByRole('menuitem', { name: 'About' }).click();
   await expect.poll(() => topRoute(page)).toBe('/about');
 });
+
+test.describe('the header is 56 px high, its toolbar filling it', () => {
+  const PAGES = [
+    { name: 'the dashboard', route: undefined, title: 'TV Plixo Live Guide' },
+    { name: 'About', route: '/about', title: 'About' },
+    { name: 'a custom page', route: EASY_TO_USE, title: 'Easy To Use' },
+  ];
+  for (const width of [360, 800]) {
+    for (const { name, route, title } of PAGES) {
+      test(`on ${name} at ${width} px wide`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 700 });
+        await page.goto('/?config=no-splash');
+        if (route) await pushRoute(page, route);
+        const shown = page.locator('[data-route][aria-hidden="false"]');
+        const heading = shown.getByRole('heading', { name: title, exact: true });
+        await expect(heading).toBeVisible();
+        const bar = await shown.getByRole('banner').boundingBox();
+        const toolbar = await heading.locator('..').boundingBox();
+        expect(bar).toMatchObject({ y: 0, height: 56 });
+        expect(toolbar).toMatchObject({ y: 0, height: 56 });
+      });
+    }
+  }
+});
+
+test.describe('scrolling the tiles back up by 20 px from far down', () => {
+  for (const { config, inView } of [
+    { config: 'floating-header', inView: 20 },
+    { config: 'no-splash', inView: 0 },
+  ]) {
+    test(`with ${config}: ${inView} px of the header come back`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.goto(`/?config=${config}`);
+      const shown = page.locator('[data-route][aria-hidden="false"]');
+      await expect(shown.getByRole('heading', { name: 'TV Plixo Live Guide' })).toBeVisible();
+      const list = shown.getByTestId('cross-fade-first').locator('> div').first();
+      const header = shown.getByTestId('collapsing-header');
+      const headerInView = async () => {
+        const box = await header.boundingBox();
+        return box ? Math.max(box.y + box.height, 0) : -1;
+      };
+      for (const top of [200, 400, 600]) {
+        await list.evaluate((element, to) => element.scrollTo({ top: to }), top);
+      }
+      await expect.poll(headerInView).toBe(0);
+      await list.evaluate((element) => element.scrollBy({ top: -20 }));
+      await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(580);
+      await expect.poll(headerInView).toBe(inView);
+      // Down again: it goes with the tiles.
+      await list.evaluate((element) => element.scrollBy({ top: 10 }));
+      await expect.poll(headerInView).toBe(inView / 2);
+      await list.evaluate((element) => element.scrollTo({ top: 0 }));
+      await expect.poll(headerInView).toBe(56);
+    });
+  }
+});

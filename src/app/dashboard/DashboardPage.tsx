@@ -13,7 +13,13 @@ import { DashboardView } from './DashboardView';
  * The page of the home activity: its tiles under a header that scrolls away with them, a
  * search whose results fade in over the tiles, the drawer and the banner slot.
  */
-export function DashboardPage({ config }: { config: DashboardConfig }): ReactNode {
+export function DashboardPage({
+  config,
+  floatingHeader = false,
+}: {
+  config: DashboardConfig;
+  floatingHeader?: boolean;
+}): ReactNode {
   const pageTheme = usePageTheme(config);
   const [repository] = useState(() => new ActivitySearchRepository());
   return (
@@ -21,7 +27,7 @@ export function DashboardPage({ config }: { config: DashboardConfig }): ReactNod
       <SearchPanelModelProvider>
         <SearchModelProvider repository={repository}>
           <SearchRepositoryProvider repository={repository}>
-            <DashboardView config={config} theme={pageTheme} />
+            <DashboardView config={config} theme={pageTheme} floatingHeader={floatingHeader} />
           </SearchRepositoryProvider>
         </SearchModelProvider>
       </SearchPanelModelProvider>

@@ -27,27 +27,30 @@ function HeaderBackdrop({ height }: { height: number }): ReactNode {
 
 /**
  * A list's scroll handler that stores the header's offset, and only when that changes: a scroll
- * beyond the header's extent sets no state at all.
+ * beyond the header's extent sets no state at all. A floating header is handed every offset.
  */
-function useOffsetSetter(set: (offset: number) => void, headerExtent: number) {
+function useOffsetSetter(set: (offset: number) => void, headerExtent: number, floating: boolean) {
   const last = useRef(0);
   return useCallback(
     (scrollTop: number) => {
-      const offset = headerShrinkOffset(scrollTop, headerExtent);
+      const offset = floating ? scrollTop : headerShrinkOffset(scrollTop, headerExtent);
       if (offset === last.current) return;
       last.current = offset;
       set(offset);
     },
-    [set, headerExtent],
+    [set, headerExtent, floating],
   );
 }
 
 export function DashboardView({
   config,
   theme,
+  floatingHeader = false,
 }: {
   config: DashboardConfig;
   theme: Theme;
+  /** Whether the header comes back as soon as the user scrolls towards the top. */
+  floatingHeader?: boolean;
 }): ReactNode {
   const appConfig = useAppConfig();
   const tiles = buildDashboardTiles(config, appConfig);
@@ -66,8 +69,8 @@ export function DashboardView({
 
   // The lists report every scroll; the view keeps only what the header draws, so scrolling
   // past the header's extent renders nothing here, and scrolling within it only the header.
-  const onTilesScroll = useOffsetSetter(setTilesOffset, headerExtent);
-  const onResultsScroll = useOffsetSetter(setResultsOffset, headerExtent);
+  const onTilesScroll = useOffsetSetter(setTilesOffset, headerExtent, floatingHeader);
+  const onResultsScroll = useOffsetSetter(setResultsOffset, headerExtent, floatingHeader);
   const tileList = useMemo(
     () => (
       <DashboardListView
@@ -94,12 +97,7 @@ export function DashboardView({
   const shrinkOffset = resultsShown ? resultsOffset : tilesOffset;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex' }}>
-      <CrossFade
-        first={tileList}
-        second={results}
-        showSecond={resultsShown}
-        durationMs={SEARCH_FADE_MS}
-      />
+      {/* First in the document, so that its controls come first in the tab order. */}
       <CollapsingActionBar
         actions={headerActions(config, true)}
         title={config.title}
@@ -111,6 +109,13 @@ export function DashboardView({
         onSearch={(query) => searchModel.search(query, context)}
         pageContext={context}
         shrinkOffset={shrinkOffset}
+        floating={floatingHeader}
+      />
+      <CrossFade
+        first={tileList}
+        second={results}
+        showSecond={resultsShown}
+        durationMs={SEARCH_FADE_MS}
       />
       {/* In the tiles' theme, so that the tiles' ripples find their styles made. */}
       <RippleWarmUp />

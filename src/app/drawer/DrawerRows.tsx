@@ -1,5 +1,5 @@
 import { Box, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppIcon } from '../common/AppIcon';
 import { useBuildContext } from '../buildContext';
 import { useNavigator } from '../navigator/NavigatorView';
@@ -109,7 +109,10 @@ export function DrawerAboutRow({ item }: { item: DrawerAboutItem }): ReactNode {
   );
 }
 
-/** A divider line centred in its height, between its indents. */
+/**
+ * A divider line centred in its height, between its indents. In a list it stands in a list item
+ * of its own, so that the list holds list items only.
+ */
 export function DrawerDividerLine({
   line,
   component = 'li',
@@ -117,12 +120,10 @@ export function DrawerDividerLine({
   line: DividerLine;
   component?: 'li' | 'div';
 }): ReactNode {
-  return (
+  const separator = (
     <Box
-      component={component}
       role="separator"
       sx={{
-        listStyle: 'none',
         height: `${line.height}px`,
         display: 'flex',
         alignItems: 'center',
@@ -134,4 +135,7 @@ export function DrawerDividerLine({
       <Box sx={{ flex: 1, height: `${line.thickness}px`, bgcolor: cssColor(line.color) }} />
     </Box>
   );
+  return component === 'li' ? <li style={LIST_ITEM}>{separator}</li> : separator;
 }
+
+const LIST_ITEM: CSSProperties = { listStyle: 'none', flex: 'none' };

@@ -122,6 +122,8 @@ function DrawerPanel({
     if (settleOpen && !wasOpen) onOpen();
     if (!settleOpen && wasOpen) onClose();
   };
+  // What a vertical drag on the edge strip scrolls, found when the drag starts.
+  const scrolledUnder = useRef<Element | null>(null);
   const openDrag = useDrawerDrag({
     width,
     towards: 1,
@@ -129,6 +131,11 @@ function DrawerPanel({
     backdrop,
     onDragStart: () => setDragged(true),
     onSettle: (settleOpen) => settle(settleOpen, false),
+    onOtherMove: (dy, event) => {
+      if (event.pointerType === 'mouse') return;
+      scrolledUnder.current ??= scrollableUnder(event.currentTarget, event.clientX, event.clientY);
+      scrolledUnder.current?.scrollBy({ top: -dy, behavior: 'instant' });
+    },
   });
   const closeDrag = useDrawerDrag({
     width,
@@ -143,6 +150,10 @@ function DrawerPanel({
       {!open && (
         <EdgeStrip
           {...openDrag.handlers}
+          onPointerDown={(event) => {
+            scrolledUnder.current = null;
+            openDrag.handlers.onPointerDown(event);
+          }}
           data-testid="drawer-edge"
           onClick={(event) => {
             if (!openDrag.wasDrag()) passTapThrough(event);
@@ -157,6 +168,8 @@ function DrawerPanel({
         slotProps={{
           paper: {
             ref: paper,
+            // The panel is a dialog; it says what it holds.
+            'aria-label': 'Navigation menu',
             sx: {
               width: `${width}px`,
               overflow: 'hidden',
@@ -180,8 +193,9 @@ function DrawerPanel({
 }
 
 /**
- * The strip along the left edge where a drag opens the drawer. The browser takes no gesture of
- * its own (scroll, history swipe) from it.
+ * The strip along the left edge where a sideways drag opens the drawer. The browser takes no
+ * gesture of its own (scroll, history swipe) from it; a vertical drag scrolls what lies under
+ * it, through `scrollableUnder`.
  */
 const EdgeStrip = styled('div')(({ theme }) => ({
   position: 'fixed',
@@ -210,4 +224,17 @@ function passTapThrough(event: MouseEvent<HTMLElement>): void {
       clientY: event.clientY,
     }),
   );
+}
+
+/** The nearest element that scrolls vertically under the strip at a point, if any. */
+function scrollableUnder(strip: HTMLElement, x: number, y: number): Element | null {
+  const under = strip.ownerDocument
+    .elementsFromPoint(x, y)
+    .find((element) => element !== strip && !strip.contains(element));
+  for (let element = under ?? null; element; element = element.parentElement) {
+    const { overflowY } = getComputedStyle(element);
+    const scrolls = overflowY === 'auto' || overflowY === 'scroll';
+    if (scrolls && element.scrollHeight > element.clientHeight) return element;
+  }
+  return null;
 }

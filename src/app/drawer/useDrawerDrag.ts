@@ -19,6 +19,11 @@ export interface DrawerDragOptions {
   readonly onDragStart: () => void;
   /** The drag has ended; the drawer settles open or closed. */
   readonly onSettle: (open: boolean) => void;
+  /**
+   * A press that has turned into something else than a drag of the drawer moved by `dy` px
+   * down since the last move (the first time, since it went down).
+   */
+  readonly onOtherMove?: (dy: number, event: PointerEvent<HTMLElement>) => void;
 }
 
 interface Press {
@@ -30,6 +35,7 @@ interface Press {
   dragX: number;
   shown: number;
   lastX: number;
+  lastY: number;
   lastTime: number;
   /** Px/s, positive while opening. */
   velocity: number;
@@ -107,13 +113,19 @@ export function useDrawerDrag(options: DrawerDragOptions): DrawerDrag {
         dragX: event.clientX,
         shown: 0,
         lastX: event.clientX,
+        lastY: event.clientY,
         lastTime: event.timeStamp,
         velocity: 0,
       };
     },
     onPointerMove(event) {
       const current = press.current;
-      if (!current || current.pointerId !== event.pointerId || current.kind === 'other') return;
+      if (!current || current.pointerId !== event.pointerId) return;
+      if (current.kind === 'other') {
+        options.onOtherMove?.(event.clientY - current.lastY, event);
+        current.lastY = event.clientY;
+        return;
+      }
       const { towards, width } = options;
       if (current.kind === 'undecided') {
         current.kind = classifyPress(
@@ -121,6 +133,10 @@ export function useDrawerDrag(options: DrawerDragOptions): DrawerDrag {
           event.clientY - current.startY,
           towards,
         );
+        if (current.kind === 'other') {
+          options.onOtherMove?.(event.clientY - current.startY, event);
+          current.lastY = event.clientY;
+        }
         if (current.kind !== 'drag') return;
         current.dragX = event.clientX;
         // Later moves come here even once the drawer covers where the press began.

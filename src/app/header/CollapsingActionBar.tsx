@@ -1,9 +1,13 @@
 import { AppBar, Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type FocusEvent, type ReactNode } from 'react';
 import type { BuildContext } from '../buildContext';
 import { useStatusBarInset } from '../common/statusBarInset';
 import type { AppBarAction } from './appBarAction';
-import { collapsingHeaderLayout } from './headerLayout';
+import {
+  collapsingHeaderLayout,
+  floatingShrinkOffset,
+  type FloatingPosition,
+} from './headerLayout';
 import { HeaderToolbar, ToolbarSearchOverlay } from './HeaderToolbar';
 
 export interface CollapsingActionBarProps {
@@ -21,8 +25,13 @@ export interface CollapsingActionBarProps {
   readonly onSearch: (query: string) => unknown;
   /** The context that actions chosen from the overflow menu act on. */
   readonly pageContext: BuildContext;
-  /** How far the content under the header has scrolled, in px. */
+  /**
+   * How far the content under the header has scrolled, in px; for a floating bar the body's
+   * whole scroll offset.
+   */
   readonly shrinkOffset: number;
+  /** Whether the bar comes back as soon as the user scrolls towards the top. */
+  readonly floating?: boolean;
 }
 
 /**
@@ -30,7 +39,49 @@ export interface CollapsingActionBarProps {
  * the last 56 px; the search overlay covers the toolbar, never the status bar. Its host lays it
  * over the body, whose content starts `maxExtent` down.
  */
-export function CollapsingActionBar({
+export function CollapsingActionBar(props: CollapsingActionBarProps): ReactNode {
+  const statusBarInset = useStatusBarInset();
+  if (!props.floating) return <CollapsingHeader {...props} />;
+  const { maxExtent } = collapsingHeaderLayout({
+    statusBarInset,
+    expandedHeight: props.expandedHeight,
+    shrinkOffset: 0,
+    overlapsContent: false,
+    forcedElevation: false,
+  });
+  return (
+    <FloatingHeader scrollTop={props.shrinkOffset} maxExtent={maxExtent}>
+      {(offset) => <CollapsingHeader {...props} shrinkOffset={offset} />}
+    </FloatingHeader>
+  );
+}
+
+/**
+ * Wraps the header of a floating bar: it remembers the scroll offset it saw last and where the
+ * header stood then, and hands its child the offset the header is drawn at now.
+ */
+export function FloatingHeader({
+  scrollTop,
+  maxExtent,
+  children,
+}: {
+  scrollTop: number;
+  maxExtent: number;
+  children: (shrinkOffset: number) => ReactNode;
+}): ReactNode {
+  const [position, setPosition] = useState<FloatingPosition>(() => ({
+    scrollTop,
+    offset: floatingShrinkOffset(undefined, scrollTop, maxExtent),
+  }));
+  let shown = position;
+  if (position.scrollTop !== scrollTop) {
+    shown = { scrollTop, offset: floatingShrinkOffset(position, scrollTop, maxExtent) };
+    setPosition(shown);
+  }
+  return children(Math.min(shown.offset, maxExtent));
+}
+
+function CollapsingHeader({
   actions,
   title,
   leadingAllowed,
@@ -43,22 +94,31 @@ export function CollapsingActionBar({
   shrinkOffset,
 }: CollapsingActionBarProps): ReactNode {
   const statusBarInset = useStatusBarInset();
+  // A header control that has the keyboard's focus is on screen: the header comes back whole.
+  const [focusWithin, setFocusWithin] = useState(false);
   const layout = collapsingHeaderLayout({
     statusBarInset,
     expandedHeight,
-    shrinkOffset,
+    shrinkOffset: focusWithin ? 0 : shrinkOffset,
     overlapsContent: false,
     forcedElevation,
     elevation,
   });
   // The header slides up as the body scrolls, until it has left the view.
   const slide = Math.min(
-    Math.max(shrinkOffset - (layout.maxExtent - layout.currentExtent), 0),
+    Math.max((focusWithin ? 0 : shrinkOffset) - (layout.maxExtent - layout.currentExtent), 0),
     layout.maxExtent,
   );
   return (
     <Box
       data-testid="collapsing-header"
+      // Only a focus the user can see (from the keyboard): a tap leaves the header scrolling.
+      onFocus={(event: FocusEvent<HTMLElement>) =>
+        setFocusWithin(event.target.matches(':focus-visible'))
+      }
+      onBlur={(event: FocusEvent<HTMLElement>) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocusWithin(false);
+      }}
       sx={{
         position: 'absolute',
         top: 0,
@@ -67,7 +127,8 @@ export function CollapsingActionBar({
         height: layout.currentExtent,
         transform: `translateY(${-slide}px)`,
         overflow: 'hidden',
-        zIndex: 1,
+        // Above the body, which follows it in the document.
+        zIndex: 2,
         // A drag or wheel on the header's empty parts scrolls the body under it.
         pointerEvents: 'none',
         '& .MuiIconButton-root': { pointerEvents: 'auto' },

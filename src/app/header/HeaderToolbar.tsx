@@ -1,6 +1,7 @@
 import { Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../buildContext';
+import { usePageFocusTarget } from '../navigator/NavigatorView';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { appBarTitleClassName, useAppTheme } from '../theme/muiTheme';
 import type { AppBarAction } from './appBarAction';
@@ -29,9 +30,12 @@ export function HeaderToolbar({
   opacity = 1,
 }: HeaderToolbarProps): ReactNode {
   const theme = useAppTheme();
+  const focusTarget = usePageFocusTarget();
   return (
     <Toolbar
       disableGutters
+      // The dense variant has no height rules per screen width: the toolbar is 56 at every width.
+      variant="dense"
       sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, opacity, position: 'relative' }}
     >
       <HeaderLeading allowed={leadingAllowed} />
@@ -39,7 +43,10 @@ export function HeaderToolbar({
         component="h1"
         noWrap
         className={appBarTitleClassName}
-        sx={{ flex: 1, mx: `${TITLE_SPACING}px` }}
+        // A page that is shown gives its title the focus, so that it is read out.
+        ref={focusTarget}
+        tabIndex={-1}
+        sx={{ flex: 1, mx: `${TITLE_SPACING}px`, outline: 'none' }}
       >
         {title}
       </Typography>

@@ -1,4 +1,9 @@
-import { collapsingHeaderLayout, headerShrinkOffset, isTranslucent } from './headerLayout';
+import {
+  collapsingHeaderLayout,
+  floatingShrinkOffset,
+  headerShrinkOffset,
+  isTranslucent,
+} from './headerLayout';
 
 const dashboard = { expandedHeight: 56, overlapsContent: false, forcedElevation: false };
 
@@ -78,5 +83,24 @@ describe('headerShrinkOffset', () => {
     ['far down the list: no longer changes', 5000, 80],
   ])('%s', (_name, scrollTop, offset) => {
     expect(headerShrinkOffset(scrollTop, 80)).toBe(offset);
+  });
+});
+
+describe('floatingShrinkOffset', () => {
+  // A header 80 px in all; each case starts from where the header stood at a scroll offset.
+  it.each([
+    ['first seen at the top', undefined, 0, 0],
+    ['first seen partway', undefined, 30, 30],
+    ['first seen far down: out of view', undefined, 5000, 80],
+    ['out of view far down, 10 px back up: 10 px of it in view', [5000, 80], 4990, 70],
+    ['coming back, then 4 px down again: out by those 4 px', [4990, 70], 4994, 74],
+    ['a long way up: all in view', [5000, 80], 4000, 0],
+    ['in view far down, scrolled further: out again, at most wholly', [4000, 0], 4500, 80],
+    ['in view, back up to the top', [4000, 0], 0, 0],
+    ['half out, 40 px up: 10 px out', [100, 50], 60, 10],
+    ['half out, bouncing beyond the top', [100, 50], -30, 0],
+  ] as const)('%s', (_name, last, scrollTop, offset) => {
+    const position = last && { scrollTop: last[0], offset: last[1] };
+    expect(floatingShrinkOffset(position, scrollTop, 80)).toBe(offset);
   });
 });

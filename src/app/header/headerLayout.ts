@@ -61,3 +61,27 @@ export function isTranslucent(argb: number): boolean {
 export function headerShrinkOffset(scrollTop: number, maxExtent: number): number {
   return Math.min(Math.max(scrollTop, 0), maxExtent);
 }
+
+/** Where a floating header stood at the last scroll offset it saw. */
+export interface FloatingPosition {
+  readonly scrollTop: number;
+  readonly offset: number;
+}
+
+/**
+ * The offset a floating header is drawn at for a body scrolled to `scrollTop`, given where it
+ * stood before: every px scrolled towards the top brings it back by one px, every px away takes
+ * it out again, between 0 and `maxExtent`, and never further out than the body has scrolled.
+ * Without a position before, it stands where a header that does not float would.
+ */
+export function floatingShrinkOffset(
+  last: FloatingPosition | undefined,
+  scrollTop: number,
+  maxExtent: number,
+): number {
+  const top = Math.max(scrollTop, 0);
+  const limit = Math.min(top, maxExtent);
+  if (!last) return limit;
+  const moved = top - Math.max(last.scrollTop, 0);
+  return Math.min(Math.max(last.offset + moved, 0), limit);
+}

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material';
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+import { BackOverlays } from '../../core/backOverlays';
 import type { BuildContext } from '../buildContext';
 import { kBaseTheme } from '../generated/theme';
 import { toMuiTheme } from '../theme/muiTheme';
@@ -60,5 +61,18 @@ describe('layoutActions', () => {
     await userEvent.click(within(menu).getByRole('menuitem', { name: 'A4' }));
     expect(chosen).toEqual(['A4 true']);
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('a back press while the menu is open closes the menu, and only while it is open', async () => {
+    BackOverlays.resetShared();
+    renderActions(4);
+    expect(BackOverlays.shared.isEmpty).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    await screen.findByRole('menu');
+    let closed = false;
+    act(() => void (closed = BackOverlays.shared.closeNewest()));
+    expect(closed).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(BackOverlays.shared.isEmpty).toBe(true);
   });
 });

@@ -1,8 +1,10 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton, Tooltip } from '@mui/material';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import { BackOverlays } from '../../core/backOverlays';
 import type { BuildContext } from '../buildContext';
 import { useHasBeenTrue } from '../common/useHasBeenTrue';
+import { NavigatorContext } from '../navigator/NavigatorView';
 import { cssColor } from '../theme/color';
 import type { Theme } from '../theme/theme';
 import type { AppBarAction } from './appBarAction';
@@ -47,6 +49,10 @@ function OverflowMenu({
   menuColor: string;
 }): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // While open, a back press closes the menu and nothing else.
+  const overlays = useContext(NavigatorContext)?.overlays ?? BackOverlays.shared;
+  const open = anchor !== null;
+  useEffect(() => (open ? overlays.add(() => setAnchor(null)) : undefined), [open, overlays]);
   // Once opened the menu stays mounted, so that it can play its closing transition.
   const opened = useHasBeenTrue(anchor !== null);
   return (

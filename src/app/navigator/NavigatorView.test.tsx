@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppNavigator } from './navigator';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorView, usePageFocusTarget } from './NavigatorView';
 
 /** A page view whose code loads once `ready` completes. */
 function waitingPage(ready: Promise<void>, name: string) {
@@ -61,5 +61,106 @@ describe('NavigatorView', () => {
     expect(shown()).toEqual(['loading']);
     await finish();
     expect(shown()).toEqual(['splash', 'next']);
+  });
+});
+
+function Titled({ title, children }: { title: string; children?: ReactNode }): ReactNode {
+  const target = usePageFocusTarget();
+  return (
+    <>
+      <h1 ref={target} tabIndex={-1}>
+        {title}
+      </h1>
+      {children}
+    </>
+  );
+}
+
+/** Takes the opener away, while its page is covered. */
+let hideOpener: () => void = () => {};
+
+function Opener(): ReactNode {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    hideOpener = () => setShown(false);
+  }, []);
+  return shown ? <button type="button">Open</button> : null;
+}
+
+describe('focus across pages', () => {
+  function setUpPages() {
+    let finish!: () => void;
+    const ready = new Promise<void>((resolve) => (finish = resolve));
+    const Late = lazy(async () => {
+      await ready;
+      return { default: () => <Titled title="Late page" /> };
+    });
+    const navigator = new AppNavigator({
+      routes: new Map([
+        [
+          '/home',
+          () => (
+            <Titled title="Home">
+              <Opener />
+            </Titled>
+          ),
+        ],
+        ['/next', () => <Titled title="Next page" />],
+        [
+          '/late',
+          () => (
+            <Suspense fallback={null}>
+              <Late />
+            </Suspense>
+          ),
+        ],
+      ]),
+      initialRoute: '/home',
+    });
+    render(<NavigatorView navigator={navigator} />);
+    return { navigator, finish: () => act(async () => void finish()) };
+  }
+  const heading = (name: string) => screen.getByRole('heading', { name, hidden: true });
+
+  it('leaves the focus alone on the first page', () => {
+    setUpPages();
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it.each([
+    ['nothing has the focus: leaves it alone', false, 'body'],
+    ['a control has it: the new page’s title takes it', true, 'Next page'],
+  ])('a stack that replaces every page while %s', (_name, focusFirst, expected) => {
+    const { navigator } = setUpPages();
+    if (focusFirst) screen.getByRole('button', { name: 'Open' }).focus();
+    act(() => void navigator.pushNamedAndRemoveUntil('/next', () => false));
+    const active = document.activeElement;
+    expect(active === document.body ? 'body' : active?.textContent).toBe(expected);
+  });
+
+  it('a push focuses the new page’s title; the pop gives the focus back to the opener', () => {
+    const { navigator } = setUpPages();
+    screen.getByRole('button', { name: 'Open' }).focus();
+    act(() => void navigator.pushNamed('/next'));
+    expect(heading('Next page')).toHaveFocus();
+    act(() => void navigator.pop());
+    expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
+  });
+
+  it('a page whose title is built later takes the focus once it is', async () => {
+    const { navigator, finish } = setUpPages();
+    screen.getByRole('button', { name: 'Open' }).focus();
+    act(() => void navigator.pushNamed('/late'));
+    await finish();
+    expect(heading('Late page')).toHaveFocus();
+  });
+
+  it('with the opener gone, the page shown again focuses its own title', () => {
+    const { navigator } = setUpPages();
+    screen.getByRole('button', { name: 'Open' }).focus();
+    act(() => void navigator.pushNamed('/next'));
+    act(() => hideOpener());
+    act(() => void navigator.pop());
+    expect(heading('Home')).toHaveFocus();
   });
 });

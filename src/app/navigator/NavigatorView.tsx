@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   startTransition,
   useContext,
   useEffect,
@@ -10,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppNavigator, type BackGuard, type PageRoute } from './navigator';
+import { focusScopeOf } from './pageFocus';
 
 export const NavigatorContext = createContext<AppNavigator | null>(null);
 export const RouteContext = createContext<PageRoute | null>(null);
@@ -76,6 +78,13 @@ function useShownStack(navigator: AppNavigator): readonly PageRoute[] {
     let shown = stack;
     const update = () => {
       const next = navigator.stack;
+      const top = shown[shown.length - 1];
+      // A page about to be covered keeps its focused control, before it stops taking focus.
+      const nextTop = next[next.length - 1];
+      if (top && nextTop && top !== nextTop) {
+        focusScopeOf(nextTop).comesOnTop(document.activeElement);
+        if (next.includes(top)) focusScopeOf(top).save(document.activeElement);
+      }
       const replaced = !next.some((route) => shown.includes(route));
       shown = next;
       if (replaced) startTransition(() => setStack(next));
@@ -100,6 +109,7 @@ export interface NavigatorViewProps {
 export function NavigatorView({ navigator, onShown }: NavigatorViewProps): ReactNode {
   const stack = useShownStack(navigator);
   useEffect(() => onShown?.(stack[stack.length - 1] as PageRoute), [stack, onShown]);
+  usePageFocus(stack);
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((route, index) => {
@@ -120,6 +130,45 @@ export function NavigatorView({ navigator, onShown }: NavigatorViewProps): React
         );
       })}
     </NavigatorContext.Provider>
+  );
+}
+
+/**
+ * Focus follows the pages: a page shown on top (pushed, or uncovered by a pop) takes the focus,
+ * its saved control first, otherwise its header's title. The first page leaves focus alone, and
+ * so does a stack that replaces every page while nothing has the focus (the splash handing over
+ * to the home page at start).
+ */
+function usePageFocus(stack: readonly PageRoute[]): void {
+  const shownStack = useRef<readonly PageRoute[]>([]);
+  useLayoutEffect(() => {
+    const top = stack[stack.length - 1] as PageRoute;
+    const before = shownStack.current;
+    shownStack.current = stack;
+    const previous = before[before.length - 1];
+    if (!previous || previous === top) return;
+    focusScopeOf(previous).hidden();
+    const scope = focusScopeOf(top);
+    const replaced = !stack.some((route) => before.includes(route));
+    if (replaced && !scope.cameWithFocus) return;
+    scope.shown();
+  }, [stack]);
+}
+
+/**
+ * Makes an element its page's focus target, which takes the focus when the page is shown;
+ * returns the ref to put on it.
+ */
+export function usePageFocusTarget(): (element: HTMLElement | null) => void {
+  const route = useContext(RouteContext);
+  return useCallback(
+    (element: HTMLElement | null) => {
+      if (!route) return;
+      const scope = focusScopeOf(route);
+      scope.setTarget(element);
+      return () => scope.setTarget(null);
+    },
+    [route],
   );
 }
 

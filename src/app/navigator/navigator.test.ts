@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { BackOverlays } from '../../core/backOverlays';
 import {
   AppNavigator,
   UnknownRouteError,
@@ -29,6 +30,7 @@ function makeNavigator(initialRoute = '/a') {
     routes: table,
     initialRoute,
     observers: [recordingObserver(log), recordingObserver(first)],
+    overlays: new BackOverlays(),
   });
   const names = () => navigator.stack.map((r) => r.name ?? 'unnamed');
   return { navigator, log, first, names };
@@ -165,6 +167,7 @@ describe('AppNavigator', () => {
           ),
         true,
       ],
+      ['an overlay', (n: AppNavigator) => void n.overlays.add(() => {}), true],
       [
         'a guard that cannot tell in advance',
         (n: AppNavigator) => void n.addBackGuard(n.current, () => true),
@@ -189,6 +192,41 @@ describe('AppNavigator', () => {
       navigator.backStateChanged();
       remove();
       expect(listener).toHaveBeenCalledTimes(3);
+    });
+  });
+
+  describe('overlays', () => {
+    it('a back press closes the newest overlay and nothing else, then the next one', async () => {
+      const { navigator, names } = makeNavigator();
+      void navigator.pushNamed('/b');
+      const closed: string[] = [];
+      const guard = vi.fn(() => true);
+      navigator.addBackGuard(navigator.current, guard);
+      navigator.addLocalHistoryEntry(navigator.current, { onRemove: () => closed.push('entry') });
+      navigator.overlays.add(() => closed.push('ad'));
+      navigator.overlays.add(() => closed.push('menu'));
+      await expect(navigator.maybePop()).resolves.toBe(true);
+      expect(closed).toEqual(['menu']);
+      await navigator.maybePop();
+      expect(closed).toEqual(['menu', 'ad']);
+      expect(guard).not.toHaveBeenCalled();
+      expect(names()).toEqual(['/a', '/b']);
+      await navigator.maybePop();
+      expect(closed).toEqual(['menu', 'ad', 'entry']);
+    });
+
+    it('an overlay taken away by its owner is not closed, and listeners hear of both', async () => {
+      const { navigator, names } = makeNavigator();
+      void navigator.pushNamed('/b');
+      const listener = vi.fn();
+      navigator.subscribe(listener);
+      const close = vi.fn();
+      const remove = navigator.overlays.add(close);
+      remove();
+      expect(listener).toHaveBeenCalledTimes(2);
+      await navigator.maybePop();
+      expect(close).not.toHaveBeenCalled();
+      expect(names()).toEqual(['/a']);
     });
   });
 

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { BackOverlays } from '../../core/backOverlays';
 
 /** Builds the page of a route. */
 export type RouteBuilder = () => ReactElement;
@@ -66,6 +67,8 @@ export interface NavigatorOptions {
   readonly routes: ReadonlyMap<string, RouteBuilder>;
   readonly initialRoute: string;
   readonly observers?: readonly NavigatorObserver[];
+  /** What a back press closes before any page; the process-wide registry when absent. */
+  readonly overlays?: BackOverlays;
 }
 
 /**
@@ -75,12 +78,14 @@ export interface NavigatorOptions {
 export class AppNavigator {
   readonly routes: ReadonlyMap<string, RouteBuilder>;
   readonly observers: readonly NavigatorObserver[];
+  readonly overlays: BackOverlays;
   #stack: readonly PageRoute[] = [];
   #listeners = new Set<() => void>();
 
   constructor(options: NavigatorOptions) {
     this.routes = options.routes;
     this.observers = options.observers ?? [];
+    this.overlays = options.overlays ?? BackOverlays.shared;
     const first = this.#named(options.initialRoute);
     this.#stack = [first];
     this.#notify((o) => o.didPush?.(first, undefined));
@@ -94,9 +99,14 @@ export class AppNavigator {
     return this.#stack[this.#stack.length - 1] as PageRoute;
   }
 
+  /** Told of every change of the stack, of what its routes hold back and of the overlays. */
   subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    const offOverlays = this.overlays.subscribe(listener);
+    return () => {
+      this.#listeners.delete(listener);
+      offOverlays();
+    };
   };
 
   /** Pushes the route of the table named `name`; fails for a name that is not in it. */
@@ -141,12 +151,13 @@ export class AppNavigator {
   }
 
   /**
-   * Whether a back press has something to undo: a route below, a local entry, or a guard that
-   * holds something back. A guard that would let the page go does not count.
+   * Whether a back press has something to undo: an overlay, a route below, a local entry, or a
+   * guard that holds something back. A guard that would let the page go does not count.
    */
   get handlesBack(): boolean {
     const route = this.current;
     return (
+      !this.overlays.isEmpty ||
       this.canPop() ||
       route.localHistory.length > 0 ||
       route.guards.some((entry) => entry.holdsBack())
@@ -178,11 +189,13 @@ export class AppNavigator {
   }
 
   /**
-   * The guarded pop of the back button and the back key: asks the top route's guards in order;
-   * any veto keeps the route. Answers true when the request was handled (popped or vetoed),
+   * The guarded pop of the back button and the back key: closes the newest overlay when one is
+   * shown, and does nothing else; otherwise asks the top route's guards in order, any veto
+   * keeping the route. Answers true when the request was handled (closed, popped or vetoed),
    * false when there is nothing to pop.
    */
   async maybePop(result?: unknown): Promise<boolean> {
+    if (this.overlays.closeNewest()) return true;
     const route = this.current;
     for (const { guard } of [...route.guards]) {
       if (!(await guard())) return true;

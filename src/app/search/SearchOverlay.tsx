@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useRef,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { useStateHolder } from '../../core/stateHolder';
 import { useHasBeenTrue } from '../common/useHasBeenTrue';
@@ -40,9 +41,16 @@ export function SearchOverlay({ onQuery, height }: SearchOverlayProps): ReactNod
   const fieldBuilt = useHasBeenTrue(open);
   useOverlayBackGuard();
   useClosesBeforeTheField(!fieldBuilt, onQuery);
+  const area = useFocusReturn();
   return (
     <AnimatedSearchBar visible={open}>
       <div
+        ref={area}
+        onKeyDown={(event) => {
+          if (event.key !== 'Escape' || !open) return;
+          event.stopPropagation();
+          panel.add(new CloseSearchPanel());
+        }}
         style={{
           width: '100%',
           height: `${height}px`,
@@ -56,6 +64,32 @@ export function SearchOverlay({ onQuery, height }: SearchOverlayProps): ReactNod
       </div>
     </AnimatedSearchBar>
   );
+}
+
+/**
+ * Keeps the control that had the focus when the panel opened (the Search button) and gives the
+ * focus back to it when the panel closes with the focus inside the bar; returns the bar's ref.
+ */
+function useFocusReturn(): RefObject<HTMLDivElement | null> {
+  const panel = useSearchPanelModel();
+  const area = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let opener: Element | null = null;
+    return panel.subscribe((next) => {
+      const active = document.activeElement;
+      if (next instanceof SearchPanelOpen) {
+        opener = active;
+        return;
+      }
+      const returnTo = opener;
+      opener = null;
+      // Before the closed bar stops taking focus, which would drop it to the document.
+      if (returnTo instanceof HTMLElement && area.current?.contains(active)) {
+        returnTo.focus({ preventScroll: true });
+      }
+    });
+  }, [panel]);
+  return area;
 }
 
 /** Until the field is built, sends the empty query for every close, as the field does. */
