@@ -1,27 +1,7 @@
-import { Suspense, type ReactElement } from 'react';
-import { useConfiguredConfig } from '../configuredActivity';
-import { Activity } from '../records/activity';
 import { DashboardConfig } from '../records/activityConfig';
-import { lazyPageView } from '../page/pageViews';
-
-const DashboardPage = lazyPageView(() => import('./DashboardPage').then((m) => m.DashboardPage));
-
-function DashboardRoute({ activity }: { activity: DashboardActivity }) {
-  const config = useConfiguredConfig(activity.config, DashboardConfig);
-  return (
-    <Suspense fallback={null}>
-      <DashboardPage config={config} />
-    </Suspense>
-  );
-}
+import { lazyPageActivity } from '../page/lazyPageActivity';
 
 /** The dashboard activity: its route builds the dashboard of the configured record. */
-export class DashboardActivity extends Activity<DashboardConfig> {
-  buildRoute(): ReactElement {
-    return <DashboardRoute activity={this} />;
-  }
-
-  override loadPageView(): Promise<unknown> {
-    return DashboardPage.load();
-  }
-}
+export class DashboardActivity extends lazyPageActivity<DashboardConfig>(DashboardConfig, () =>
+  import('./DashboardPage').then((m) => m.DashboardPage),
+) {}

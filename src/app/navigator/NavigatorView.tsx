@@ -9,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { PageLoadBoundary } from '../common/PageLoadBoundary';
 import { AppNavigator, type BackGuard, type PageRoute } from './navigator';
 
 export const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -123,7 +124,12 @@ export function NavigatorView({ navigator, onShown }: NavigatorViewProps): React
   );
 }
 
-/** A route's page; a change of the stack does not build the pages that stay on it again. */
+/**
+ * A route's page; a change of the stack does not build the pages that stay on it again. A
+ * pushed page that fails to render shows the page failure state, under a header with a back
+ * button, and leaves the pages below as they are (a named route's page has its own boundary).
+ */
 const RoutePage = memo(function RoutePage({ route }: { route: PageRoute }): ReactNode {
-  return route.builder();
+  if (route.name !== undefined) return route.builder();
+  return <PageLoadBoundary render={route.builder} header />;
 });
