@@ -114,7 +114,6 @@ export function cannotLoadInThisDocument(error: unknown): boolean {
   return typeof error === 'object' && error !== null && uncurable.has(error);
 }
 
-const reported = new WeakSet<object>();
 const REPORTED_KEY = 'lazyLoad.reported';
 
 /** What names a failure that outlives the document: the script's address, or the message. */
@@ -138,9 +137,6 @@ function reportedNames(): string[] {
  */
 export function reportLoadFailure(error: unknown): void {
   if (cannotLoadInThisDocument(error)) {
-    const failure = error as object;
-    if (reported.has(failure)) return;
-    reported.add(failure);
     const names = reportedNames();
     const name = failureName(error);
     if (names.includes(name)) return;
