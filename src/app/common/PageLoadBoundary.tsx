@@ -19,6 +19,11 @@ interface PageLoadBoundaryState {
   readonly retrying: boolean;
 }
 
+/** Builds the page as a child of the boundary, so that a throw while building it is caught. */
+function Page({ render }: { readonly render: () => ReactNode }): ReactNode {
+  return render();
+}
+
 /** Tells its boundary once the page it stands beside has been shown. */
 function Shown({ onShown }: { readonly onShown: () => void }): ReactNode {
   useEffect(onShown, [onShown]);
@@ -67,10 +72,10 @@ export class PageLoadBoundary extends Component<PageLoadBoundaryProps, PageLoadB
     if (failed) return failure(retrying);
     // The first load waits under the page's own fallback; a new load, under the failure state.
     // Once the page shows, what it waits for later shows nothing, as under the page's fallback.
-    if (!this.state.retried) return this.props.render();
+    if (!this.state.retried) return <Page render={this.props.render} />;
     return (
       <Suspense fallback={retrying ? failure(true) : null}>
-        {this.props.render()}
+        <Page render={this.props.render} />
         <Shown onShown={this.#shown} />
       </Suspense>
     );
