@@ -13,6 +13,8 @@ export interface ShopRepositoryProvider extends Atom<Promise<ShopRepository>> {
   readonly shopConfig: ShopConfig | undefined;
 }
 
+type ShopClient = typeof import('./shopRepository');
+
 /** The shop's client code; when it cannot be fetched, the next read loads it afresh. */
 const loadShopClient = lazyLoad(() => import('./shopRepository'), { report: true });
 
@@ -26,15 +28,16 @@ const loadShopClient = lazyLoad(() => import('./shopRepository'), { report: true
 export function createShopRepositoryProvider(
   shop: ShopConfig | undefined,
   options?: ShopRepositoryOptions,
+  loadClient: () => Promise<ShopClient> = loadShopClient,
 ): ShopRepositoryProvider {
   const made: ShopRepositoryProvider = Object.assign(
     atom(async () => {
-      let client: typeof import('./shopRepository');
+      let client: ShopClient;
       try {
-        client = await loadShopClient();
+        client = await loadClient();
       } catch (error) {
         if (shopRepositoryProvider.holds(made)) {
-          shopRepositoryProvider.set(createShopRepositoryProvider(shop, options));
+          shopRepositoryProvider.set(createShopRepositoryProvider(shop, options, loadClient));
         }
         throw error;
       }
