@@ -453,3 +453,26 @@ test("the shop's client code that fails to arrive: the page's error box, and it 
   await expect(page.getByText('This page could not be loaded.')).toHaveCount(0);
   expect(await crashReports(page)).toHaveLength(2);
 });
+
+test("a product page whose own code fails to arrive shows the failure in its frame, under the product's title", async ({
+  page,
+}) => {
+  await page.route(/\/assets\/ProductPage-[^/]*\.js$/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await openApp(page);
+  await openHit(page, 'shirt', 'Linen shirt');
+  const failure = page.getByRole('alert').filter(visible);
+  await expect(failure).toContainText('This page could not be loaded.');
+  // The frame stays: its header tells the product and leads back.
+  const header = page.getByRole('banner').filter(visible);
+  await expect(header.getByRole('heading', { name: 'Linen shirt' })).toBeVisible();
+  await expect(header).toHaveCount(1);
+  await expect.poll(() => crashReports(page)).toHaveLength(1);
+
+  await page.unroute(/\/assets\/ProductPage-[^/]*\.js$/);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Linen shirt', level: 2 })).toBeVisible();
+  await header.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => topRoute(page)).toBe(EASY_TO_USE);
+});
