@@ -4,13 +4,18 @@ import { PingConfig } from '../app/records/appConfig';
 import { FieldAlreadyInitializedError } from '../core/writeOnce';
 import { StreamAlreadyListenedError } from '../core/singleSubscriptionStream';
 import { FakeAppLifecycle } from '../platform/fakeAppLifecycle';
-import { PING_BODY_LIMIT_BYTES, type PingResponse } from './pingRequest';
-import {
-  PING_INTERVAL_MS,
-  PING_TIMEOUT_MS,
-  PingService,
-  PingServiceNotInitializedError,
-} from './pingService';
+import type { PingResponse } from './pingRequest';
+import { PingService, PingServiceNotInitializedError } from './pingService';
+
+/** The numbers that guard a ping, as the app promises them. */
+const GUARDS = {
+  /** A ping without its whole answer after this long is cut off. */
+  timeoutMs: 30_000,
+  /** An answer body larger than this is refused unread. */
+  bodyLimitBytes: 65_536,
+  /** The next ping comes this long after the last one. */
+  intervalMs: 1_800_000,
+} as const;
 
 const UUID = '3f2a9c4e-1b7d-4e8a-9c0f-5d6e7a8b9c0d';
 const NOW = Date.UTC(2024, 4, 1, 12, 0, 0);
@@ -111,11 +116,11 @@ describe('the pings', () => {
     vi.setSystemTime(NOW + 5000);
     lifecycle.send('resumed');
     await settle();
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(GUARDS.intervalMs);
     expect(http.urls).toHaveLength(3);
     expect([1, 2].map((i) => http.queryOf(i))).toEqual([
       { _v: '3', a: UUID, l: '0', f: '1', _cb: String(NOW + 5000) },
-      { _v: '3', a: UUID, l: '0', f: '0', _cb: String(NOW + 5000 + PING_INTERVAL_MS) },
+      { _v: '3', a: UUID, l: '0', f: '0', _cb: String(NOW + 5000 + GUARDS.intervalMs) },
     ]);
   });
 
@@ -130,7 +135,7 @@ describe('the pings', () => {
     expect(http.urls).toHaveLength(3);
     expect(http.queryOf(2).f).toBe('0');
     expect(vi.getTimerCount()).toBe(1);
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
+    await vi.advanceTimersByTimeAsync(GUARDS.intervalMs - 1);
     expect(http.urls).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(1);
     expect(http.urls).toHaveLength(4);
@@ -142,7 +147,7 @@ describe('the pings', () => {
     await settle();
     lifecycle.send('paused');
     expect(vi.getTimerCount()).toBe(0);
-    await vi.advanceTimersByTimeAsync(2 * PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(2 * GUARDS.intervalMs);
     expect(http.urls).toHaveLength(1);
 
     lifecycle.send('resumed');
@@ -335,7 +340,7 @@ function streamed(chunks: readonly Uint8Array[], ends: boolean, cancelled: () =>
   return response;
 }
 
-const OVER_LIMIT = new Uint8Array(PING_BODY_LIMIT_BYTES + 1).fill(0x20);
+const OVER_LIMIT = new Uint8Array(GUARDS.bodyLimitBytes + 1).fill(0x20);
 
 describe('an answer that does not end or is too large', () => {
   it.each([
@@ -351,13 +356,15 @@ describe('an answer that does not end or is too large', () => {
       http.queued.push(hang);
       create();
       await settle();
-      await vi.advanceTimersByTimeAsync(PING_TIMEOUT_MS - 1);
+      await vi.advanceTimersByTimeAsync(GUARDS.timeoutMs - 1);
       expect(logs.at(-1)).toMatch(/^Ping url -> /);
       await vi.advanceTimersByTimeAsync(1);
-      expect(logs.at(-1)).toBe(`TimeoutException: No complete answer within ${PING_TIMEOUT_MS} ms`);
+      expect(logs.at(-1)).toBe(
+        `TimeoutException: No complete answer within ${GUARDS.timeoutMs} ms`,
+      );
       expect(http.signals[0]?.aborted).toBe(true);
       expect(vi.getTimerCount()).toBe(1);
-      await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+      await vi.advanceTimersByTimeAsync(GUARDS.intervalMs);
       expect(http.urls).toHaveLength(2);
     },
   );
@@ -382,7 +389,7 @@ describe('an answer that does not end or is too large', () => {
     const service = create();
     await settle();
     expect(logs.at(-1)).toBe(
-      `PingAnswerTooLargeError: The answer is larger than ${PING_BODY_LIMIT_BYTES} bytes`,
+      `PingAnswerTooLargeError: The answer is larger than ${GUARDS.bodyLimitBytes} bytes`,
     );
     expect(logs.every((line) => line.length < 1000)).toBe(true);
     expect(service.remoteEnabled).toBe(true);
@@ -393,7 +400,7 @@ describe('an answer that does not end or is too large', () => {
   it('that streams a body of exactly the limit is read and applied', async () => {
     const { http, create } = setUp();
     const json = new TextEncoder().encode('{"isEnabled":false}');
-    const body = new Uint8Array(PING_BODY_LIMIT_BYTES).fill(0x20);
+    const body = new Uint8Array(GUARDS.bodyLimitBytes).fill(0x20);
     body.set(json);
     http.queued.push(async () => streamed([body.subarray(0, 10), body.subarray(10)], true));
     const service = create();

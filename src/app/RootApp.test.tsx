@@ -7,7 +7,11 @@ import { FakeCrashReporter } from '../platform/fakeCrashReporter';
 import { shopRepositoryProvider } from '../shop/repositoryProvider';
 import { testAppConfig } from '../testing/appConfigFixture';
 import { AppInfoHolder } from './appInfoHolder';
+import { DashboardActivity } from './dashboard/DashboardActivity';
+import { homePageViewSettled } from './homePageView';
 import type { AppNavigator } from './navigator/navigator';
+import { lazyPageActivity } from './page/lazyPageActivity';
+import { DashboardConfig } from './records/activityConfig';
 import { RootApp } from './RootApp';
 
 beforeEach(() => {
@@ -82,5 +86,62 @@ describe('RootApp', () => {
     act(() => void navigator().pushNamed('/about'));
     act(() => void navigator().pop());
     expect(crashReporter.firstPageShownCount).toBe(1);
+  });
+});
+
+describe('a home page whose code never arrives', () => {
+  /** The configuration with a home (the dashboard) whose code load hangs. */
+  function hungHome(changes: Parameters<typeof testAppConfig>[0] = {}) {
+    const HungDashboard = lazyPageActivity(DashboardConfig, () => new Promise<never>(() => {}));
+    const base = testAppConfig(changes);
+    const activities = base.activities.map((activity) =>
+      activity instanceof DashboardActivity
+        ? new HungDashboard(activity.config, activity.tiles)
+        : activity,
+    );
+    return testAppConfig({ ...changes, activities });
+  }
+
+  function reportedErrors() {
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      event.preventDefault();
+      errors.push(event.error);
+    };
+    window.addEventListener('error', onError);
+    onTestFinished(() => window.removeEventListener('error', onError));
+    return errors;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('is waited for 20 s without a splash, then the app may start', async () => {
+    let settled = false;
+    void homePageViewSettled(hungHome({ splash: undefined })).then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+  });
+
+  it('shows its failure state with "Try again" 20 s after the splash would have ended', async () => {
+    const reported = reportedErrors();
+    const { navigator } = renderRoot(hungHome());
+    // The splash waits 3 to 5 s (4 s here), then for home's code.
+    await act(() => vi.advanceTimersByTimeAsync(4_000 + 19_000));
+    expect(navigator().stack.map((r) => r.name)).toEqual(['/splash']);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(navigator().current.name).toBe(testAppConfig().homeRoute);
+    expect(screen.getByText('This page could not be loaded.')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeEnabled();
+    expect(reported).toHaveLength(1);
+    expect(String(reported[0])).toMatch(/has not arrived in 20 s/);
   });
 });

@@ -1,4 +1,5 @@
 import type { Analytics } from 'firebase/analytics';
+import { lazyLoad } from '../core/lazyLoad';
 
 /** The Firebase analytics client: records what the user looks at. */
 export interface AnalyticsClient {
@@ -8,15 +9,14 @@ export interface AnalyticsClient {
 
 /**
  * Analytics of the default Firebase app, through the firebase JS SDK, loaded on the first
- * record. Where the browser cannot run analytics (no IndexedDB or cookies) nothing is recorded.
+ * record (when it cannot be loaded, the record fails and the next one loads afresh). Where the
+ * browser cannot run analytics (no IndexedDB or cookies) nothing is recorded.
  */
 export class WebFirebaseAnalytics implements AnalyticsClient {
-  #analytics:
-    Promise<{ sdk: typeof import('firebase/analytics'); analytics?: Analytics }> | undefined;
+  readonly #analytics = lazyLoad(() => this.#load());
 
   async logScreenView(screenName: string, screenClass: string): Promise<void> {
-    this.#analytics ??= this.#load();
-    const { sdk, analytics } = await this.#analytics;
+    const { sdk, analytics } = await this.#analytics();
     if (!analytics) return;
     sdk.logEvent(analytics, 'screen_view', {
       firebase_screen: screenName,
@@ -24,7 +24,7 @@ export class WebFirebaseAnalytics implements AnalyticsClient {
     });
   }
 
-  async #load() {
+  async #load(): Promise<{ sdk: typeof import('firebase/analytics'); analytics?: Analytics }> {
     const [sdk, { getApp }] = await Promise.all([
       import('firebase/analytics'),
       import('firebase/app'),

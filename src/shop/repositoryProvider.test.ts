@@ -1,4 +1,6 @@
+// @vitest-environment jsdom
 import { createStore } from 'jotai';
+import { lazyLoad } from '../core/lazyLoad';
 import { FieldNotInitializedError } from '../core/writeOnce';
 import { createShopRepositoryProvider, shopRepositoryProvider } from './repositoryProvider';
 import { ShopConfig } from './shopConfig';
@@ -35,6 +37,34 @@ describe('the shop repository provider', () => {
   it('fails when read without a shop configuration', async () => {
     shopRepositoryProvider.set(createShopRepositoryProvider(undefined));
     await expect(createStore().get(shopRepositoryProvider.get())).rejects.toThrow(/ShopConfig/);
+  });
+
+  it('fails a read while the client code cannot be fetched, reports it, and loads afresh at the next read', async () => {
+    const reported: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      event.preventDefault();
+      reported.push(event.error);
+    };
+    window.addEventListener('error', onError);
+    onTestFinished(() => window.removeEventListener('error', onError));
+    const client = vi
+      .fn<() => Promise<typeof import('./shopRepository')>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockImplementation(() => import('./shopRepository'));
+    shopRepositoryProvider.set(
+      createShopRepositoryProvider(shop, undefined, lazyLoad(client, { report: true })),
+    );
+    const store = createStore();
+    await expect(store.get(shopRepositoryProvider.get())).rejects.toThrow(
+      'Failed to fetch dynamically imported module',
+    );
+    await vi.waitFor(() => expect(reported).toHaveLength(1));
+
+    const repository = await store.get(shopRepositoryProvider.get());
+    expect(repository.shopConfig).toBe(shop);
+    expect(await store.get(shopRepositoryProvider.get())).toBe(repository);
+    expect(client).toHaveBeenCalledTimes(2);
+    expect(reported).toHaveLength(1);
   });
 
   it('fails with the not-initialised error before the root app has set it', () => {

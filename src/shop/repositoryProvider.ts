@@ -1,4 +1,5 @@
 import { atom, type Atom } from 'jotai';
+import { lazyLoad } from '../core/lazyLoad';
 import { FieldNotInitializedError } from '../core/writeOnce';
 import type { ShopConfig } from './shopConfig';
 import type { ShopRepository, ShopRepositoryOptions } from './shopRepository';
@@ -12,20 +13,39 @@ export interface ShopRepositoryProvider extends Atom<Promise<ShopRepository>> {
   readonly shopConfig: ShopConfig | undefined;
 }
 
+type ShopClient = typeof import('./shopRepository');
+
+/** The shop's client code; when it cannot be fetched, the next read loads it afresh. */
+const loadShopClient = lazyLoad(() => import('./shopRepository'), { report: true });
+
 /**
  * Makes the provider of the shop repository. Making it builds nothing: the repository (and the
  * shop's client code, loaded on demand) is made when the provider is first read, and that
- * read fails when the app configuration has no shop.
+ * read fails when the app configuration has no shop. When the client code cannot be fetched
+ * the read fails, and the slot is given a fresh provider (a state scope keeps a read's
+ * failure), so that the next read of the slot, "Try again" or another product, loads afresh.
  */
 export function createShopRepositoryProvider(
   shop: ShopConfig | undefined,
   options?: ShopRepositoryOptions,
+  loadClient: () => Promise<ShopClient> = loadShopClient,
 ): ShopRepositoryProvider {
-  const provider = atom(async () => {
-    const { ShopRepository } = await import('./shopRepository');
-    return new ShopRepository(shop, options);
-  });
-  return Object.assign(provider, { shopConfig: shop });
+  const made: ShopRepositoryProvider = Object.assign(
+    atom(async () => {
+      let client: ShopClient;
+      try {
+        client = await loadClient();
+      } catch (error) {
+        if (shopRepositoryProvider.holds(made)) {
+          shopRepositoryProvider.set(createShopRepositoryProvider(shop, options, loadClient));
+        }
+        throw error;
+      }
+      return new client.ShopRepository(shop, options);
+    }),
+    { shopConfig: shop },
+  );
+  return made;
 }
 
 /** A process-wide slot for a provider, set by the root app and read by the shop. */
@@ -42,6 +62,11 @@ export class ProviderSlot<P> {
 
   set(provider: P): void {
     this.#provider = provider;
+  }
+
+  /** Whether the slot holds `provider`. */
+  holds(provider: P): boolean {
+    return this.#provider === provider;
   }
 
   get isSet(): boolean {

@@ -36,6 +36,8 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       });
     });
     await use(page);
+    // A route handler still at work when the test ends (a chunk fetched late) fails nothing.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     expect(violations, 'content policy violations').toEqual([]);
   },
   consoleErrors: async ({ page }, use) => {

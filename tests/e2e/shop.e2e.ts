@@ -644,3 +644,54 @@ test('a carousel image that is not found shows a placeholder that opens the gall
   await expect(page.getByRole('dialog', { name: 'Product images' })).toHaveCount(0);
   await expect(carousel).toHaveAttribute('data-current-index', '1');
 });
+
+test("the shop's client code that fails to arrive: the page's error box, and it loads at the next try", async ({
+  page,
+}) => {
+  await page.route('**/assets/shopRepository-*.js', (route) => route.abort('internetdisconnected'));
+  await openApp(page);
+  await openHit(page, 'vase', 'Vanished vase');
+  const box = page.getByRole('alertdialog').filter(visible);
+  await expect(box.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect.poll(() => crashReports(page)).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/shop-client-failure.png' });
+  // Another product page, while the code still cannot be fetched; the search below is open.
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe(EASY_TO_USE);
+  await page.getByPlaceholder('Search').filter(visible).fill('shirt');
+  await page.getByRole('button', { name: 'Linen shirt' }).filter(visible).click();
+  await expect(box.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect.poll(() => crashReports(page)).toHaveLength(2);
+
+  await page.unroute('**/assets/shopRepository-*.js');
+  await box.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Linen shirt', level: 2 })).toBeVisible();
+  // A product page opened later reads the store too.
+  await page.getByRole('button', { name: 'Cotton cap' }).filter(visible).click();
+  await expect(page.getByRole('heading', { name: 'Cotton cap', level: 2 })).toBeVisible();
+  await expect(page.getByText('This page could not be loaded.')).toHaveCount(0);
+  expect(await crashReports(page)).toHaveLength(2);
+});
+
+test("a product page whose own code fails to arrive shows the failure in its frame, under the product's title", async ({
+  page,
+}) => {
+  await page.route(/\/assets\/ProductPage-[^/]*\.js$/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await openApp(page);
+  await openHit(page, 'shirt', 'Linen shirt');
+  const failure = page.getByRole('alert').filter(visible);
+  await expect(failure).toContainText('This page could not be loaded.');
+  // The frame stays: its header tells the product and leads back.
+  const header = page.getByRole('banner').filter(visible);
+  await expect(header.getByRole('heading', { name: 'Linen shirt' })).toBeVisible();
+  await expect(header).toHaveCount(1);
+  await expect.poll(() => crashReports(page)).toHaveLength(1);
+
+  await page.unroute(/\/assets\/ProductPage-[^/]*\.js$/);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Linen shirt', level: 2 })).toBeVisible();
+  await header.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => topRoute(page)).toBe(EASY_TO_USE);
+});

@@ -1,5 +1,5 @@
 import { Component, Suspense, useEffect, type ReactNode } from 'react';
-import { reportUncaught } from '../../core/uncaught';
+import { appReload, cannotLoadInThisDocument, reportLoadFailure } from '../../core/lazyLoad';
 import { PageLoadFailure } from './PageLoadFailure';
 
 export interface PageLoadBoundaryProps {
@@ -19,6 +19,11 @@ interface PageLoadBoundaryState {
   readonly retrying: boolean;
 }
 
+/** Builds the page as a child of the boundary, so that a throw while building it is caught. */
+function Page({ render }: { readonly render: () => ReactNode }): ReactNode {
+  return render();
+}
+
 /** Tells its boundary once the page it stands beside has been shown. */
 function Shown({ onShown }: { readonly onShown: () => void }): ReactNode {
   useEffect(onShown, [onShown]);
@@ -34,15 +39,24 @@ export class PageLoadBoundary extends Component<PageLoadBoundaryProps, PageLoadB
   override state: PageLoadBoundaryState = { failed: false, retried: false, retrying: false };
 
   static getDerivedStateFromError(): Partial<PageLoadBoundaryState> {
-    return { failed: true };
+    return { failed: true, retrying: false };
   }
 
+  #error: unknown;
+
   override componentDidCatch(error: unknown): void {
+    this.#error = error;
     this.props.onFailed?.();
-    reportUncaught(error);
+    reportLoadFailure(error);
   }
 
   #retry = () => {
+    // Code that this document can never load is loaded by a new one.
+    if (cannotLoadInThisDocument(this.#error)) {
+      this.setState({ retrying: true });
+      appReload.reload();
+      return;
+    }
     this.setState({ failed: false, retried: true, retrying: true });
   };
 
@@ -55,13 +69,13 @@ export class PageLoadBoundary extends Component<PageLoadBoundaryProps, PageLoadB
     const failure = (waiting: boolean) => (
       <PageLoadFailure header={this.props.header} retrying={waiting} onRetry={this.#retry} />
     );
-    if (failed) return failure(false);
+    if (failed) return failure(retrying);
     // The first load waits under the page's own fallback; a new load, under the failure state.
     // Once the page shows, what it waits for later shows nothing, as under the page's fallback.
-    if (!this.state.retried) return this.props.render();
+    if (!this.state.retried) return <Page render={this.props.render} />;
     return (
       <Suspense fallback={retrying ? failure(true) : null}>
-        {this.props.render()}
+        <Page render={this.props.render} />
         <Shown onShown={this.#shown} />
       </Suspense>
     );

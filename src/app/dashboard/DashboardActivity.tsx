@@ -1,32 +1,21 @@
-import { Suspense, type ReactElement } from 'react';
-import { useConfiguredConfig } from '../configuredActivity';
-import { Activity } from '../records/activity';
 import { DashboardConfig } from '../records/activityConfig';
-import { lazyPageView } from '../page/pageViews';
+import { lazyPageActivity } from '../page/lazyPageActivity';
 
-const DashboardPage = lazyPageView(() => import('./DashboardPage').then((m) => m.DashboardPage));
-
-function DashboardRoute({ activity }: { activity: DashboardActivity }) {
-  const config = useConfiguredConfig(activity.config, DashboardConfig);
-  return (
-    <Suspense fallback={null}>
-      <DashboardPage config={config} floatingHeader={activity.floatingHeader} />
-    </Suspense>
-  );
+interface DashboardViewProps {
+  floatingHeader?: boolean;
 }
 
 /** The dashboard activity: its route builds the dashboard of the configured record. */
-export class DashboardActivity extends Activity<DashboardConfig> {
+export class DashboardActivity extends lazyPageActivity<DashboardConfig, DashboardViewProps>(
+  DashboardConfig,
+  () => import('./DashboardPage').then((m) => m.DashboardPage),
+) {
   /** Whether the header comes back as soon as the user scrolls towards the top. */
   get floatingHeader(): boolean {
     return false;
   }
 
-  buildRoute(): ReactElement {
-    return <DashboardRoute activity={this} />;
-  }
-
-  override loadPageView(): Promise<unknown> {
-    return DashboardPage.load();
+  protected override viewProps(): DashboardViewProps {
+    return { floatingHeader: this.floatingHeader };
   }
 }

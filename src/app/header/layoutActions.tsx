@@ -1,7 +1,8 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton, Tooltip } from '@mui/material';
-import { lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { BackOverlays } from '../../core/backOverlays';
+import { lazyLoad } from '../../core/lazyLoad';
 import type { BuildContext } from '../buildContext';
 import { useHasBeenTrue } from '../common/useHasBeenTrue';
 import { NavigatorContext } from '../navigator/NavigatorView';
@@ -14,8 +15,11 @@ const MAX_BUTTONS = 3;
 /** With more, this many stay buttons and the rest go into the overflow menu. */
 const BUTTONS_BEFORE_MENU = 2;
 
-// The menu's code (MUI's menu, popover and their transitions) loads when it first opens.
-const OverflowMenuList = lazy(() => import('./OverflowMenuList'));
+// The menu's code (MUI's menu, popover and their transitions) loads when it first opens; when
+// it cannot be fetched the menu does not open, and the next press loads afresh.
+const loadMenuList = lazyLoad(() => import('./OverflowMenuList').then((module) => module.default), {
+  report: true,
+});
 
 /**
  * The views at the end of a header: every action's button when there are three or fewer,
@@ -55,6 +59,7 @@ function OverflowMenu({
   useEffect(() => (open ? overlays.add(() => setAnchor(null)) : undefined), [open, overlays]);
   // Once opened the menu stays mounted, so that it can play its closing transition.
   const opened = useHasBeenTrue(anchor !== null);
+  const OverflowMenuList = loadMenuList.value;
   return (
     <>
       <Tooltip title="Show menu">
@@ -62,21 +67,27 @@ function OverflowMenu({
           color="inherit"
           sx={{ p: '8px' }}
           aria-haspopup="menu"
-          onClick={(event) => setAnchor(event.currentTarget)}
+          onClick={(event) => {
+            const button = event.currentTarget;
+            if (loadMenuList.value) setAnchor(button);
+            else
+              loadMenuList().then(
+                () => setAnchor(button),
+                () => {},
+              );
+          }}
         >
           <MoreVert />
         </IconButton>
       </Tooltip>
-      {opened && (
-        <Suspense fallback={null}>
-          <OverflowMenuList
-            actions={actions}
-            pageContext={pageContext}
-            menuColor={menuColor}
-            anchor={anchor}
-            onClose={() => setAnchor(null)}
-          />
-        </Suspense>
+      {opened && OverflowMenuList && (
+        <OverflowMenuList
+          actions={actions}
+          pageContext={pageContext}
+          menuColor={menuColor}
+          anchor={anchor}
+          onClose={() => setAnchor(null)}
+        />
       )}
     </>
   );

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppNavigator } from './navigator';
 import { NavigatorView, usePageFocusTarget } from './NavigatorView';
@@ -162,5 +163,50 @@ describe('focus across pages', () => {
     act(() => hideOpener());
     act(() => void navigator.pop());
     expect(heading('Home')).toHaveFocus();
+  });
+});
+
+describe('a pushed page whose render throws', () => {
+  function Counter() {
+    const [count, setCount] = useState(0);
+    return (
+      <button type="button" onClick={() => setCount((c) => c + 1)}>
+        pressed {count}
+      </button>
+    );
+  }
+
+  it('shows the failure state with a back button, reports once, and leaves the page below', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reported: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      event.preventDefault();
+      reported.push(event.error);
+    };
+    window.addEventListener('error', onError);
+    onTestFinished(() => window.removeEventListener('error', onError));
+    const navigator = new AppNavigator({
+      routes: new Map([['/home', () => <Counter />]]),
+      initialRoute: '/home',
+    });
+    render(<NavigatorView navigator={navigator} />);
+    await userEvent.click(screen.getByRole('button', { name: 'pressed 0' }));
+
+    const broken = new Error('a page that cannot render');
+    act(
+      () =>
+        void navigator.pushPage(() => {
+          throw broken;
+        }),
+    );
+    const failure = screen.getByRole('alert');
+    expect(failure).toHaveTextContent('This page could not be loaded.');
+    expect(reported).toEqual([broken]);
+
+    await userEvent.click(within(failure).getByRole('button', { name: 'Back' }));
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/home']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'pressed 1' }));
+    expect(screen.getByRole('button', { name: 'pressed 2' })).toBeVisible();
   });
 });

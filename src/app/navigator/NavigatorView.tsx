@@ -10,6 +10,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { PageLoadBoundary } from '../common/PageLoadBoundary';
 import { AppNavigator, type BackGuard, type PageRoute } from './navigator';
 import { focusScopeOf } from './pageFocus';
 
@@ -172,7 +173,12 @@ export function usePageFocusTarget(): (element: HTMLElement | null) => void {
   );
 }
 
-/** A route's page; a change of the stack does not build the pages that stay on it again. */
+/**
+ * A route's page; a change of the stack does not build the pages that stay on it again. A
+ * pushed page that fails to render shows the page failure state, under a header with a back
+ * button, and leaves the pages below as they are (a named route's page has its own boundary).
+ */
 const RoutePage = memo(function RoutePage({ route }: { route: PageRoute }): ReactNode {
-  return route.builder();
+  if (route.name !== undefined) return route.builder();
+  return <PageLoadBoundary render={route.builder} header />;
 });

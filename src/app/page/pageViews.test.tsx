@@ -2,6 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { appReload } from '../../core/lazyLoad';
 import { lazyPageView, preloadPageViews } from './pageViews';
 
 function Page({ text }: { text: string }) {
@@ -115,6 +116,21 @@ describe('a page view whose code cannot be loaded', () => {
     expect(screen.queryByText('This page could not be loaded.')).toBeNull();
     await act(async () => arrive?.({ default: () => <p>more of the page</p> }));
     expect(await screen.findByText('more of the page')).toBeInTheDocument();
+  });
+
+  it('reloads the app at "Try again" when its code can never load in this document', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reload = vi.spyOn(appReload, 'reload').mockImplementation(() => {});
+    const reported = reportedErrors();
+    const broken = new SyntaxError("Unexpected token '<'");
+    const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValue(broken);
+    const View = lazyPageView(load, { preload: false });
+    show(View);
+    await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(reload).toHaveBeenCalledOnce();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeDisabled();
+    expect(load).toHaveBeenCalledOnce();
+    expect(reported).toEqual([broken]);
   });
 
   it('loads afresh at a later showing after a failure', async () => {

@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { lazyLoad } from '../../core/lazyLoad';
 import { PageLoadBoundary } from '../common/PageLoadBoundary';
 
 /** Starts loading one page view; completes when it has loaded. */
@@ -25,6 +26,11 @@ export interface LazyPageViewOptions {
 /** A lazily loaded page view; `load` starts loading its code (or finds it loaded). */
 export type LazyPageView<P extends object> = ComponentType<P> & {
   readonly load: () => Promise<unknown>;
+  /**
+   * Gives up waiting for the code (it took too long): the page's next showing, or the one
+   * waiting now, shows the failure state with `error`; "Try again" loads afresh.
+   */
+  readonly giveUp: (error: unknown) => void;
 };
 
 /**
@@ -37,24 +43,17 @@ export function lazyPageView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { preload = true, wholePage = true }: LazyPageViewOptions = {},
 ): LazyPageView<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        // A failed load (the network went away) is tried again on the next showing.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const start = lazyLoad(load);
   if (preload) preloads.add(start);
+  // A load given up on with no page waiting: its showing shows the failure at once.
+  let givenUp: { error: unknown } | undefined;
   const lazyView = () =>
-    lazy(() =>
-      loaded ? resolvedThenable({ default: loaded }) : start().then((view) => ({ default: view })),
-    );
+    lazy(() => {
+      const loaded = start.value;
+      if (loaded) return resolvedThenable({ default: loaded });
+      if (givenUp) return Promise.reject(givenUp.error);
+      return start().then((view) => ({ default: view }));
+    });
   let current = lazyView();
   // React keeps a lazy view's failure for good: once a page has shown the failure, its next
   // render ("Try again" or a later showing) needs a new lazy view, which loads afresh.
@@ -67,12 +66,17 @@ export function lazyPageView<P extends object>(
     return createElement(current, props);
   };
   const onFailed = () => {
-    failed = !loaded;
+    givenUp = undefined;
+    failed = !start.value;
   };
   function PageView(props: P): ReactNode {
     return createElement(PageLoadBoundary, { render: render(props), onFailed, header: wholePage });
   }
-  return Object.assign(PageView, { load: start });
+  const giveUp = (error: unknown) => {
+    givenUp = { error };
+    start.giveUp(error);
+  };
+  return Object.assign(PageView, { load: start, giveUp });
 }
 
 /**

@@ -21,6 +21,14 @@ export abstract class Activity<C extends ActivityConfig = ActivityConfig> {
     return Promise.resolve();
   }
 
+  /**
+   * Gives up waiting for the page's code (it took too long): the page shows its failure state
+   * instead of waiting on.
+   */
+  giveUpPageView(error: unknown): void {
+    void error;
+  }
+
   /** The tile kept under `key`. */
   tileFor(key: string): DashboardTile {
     const tile = this.tiles.get(key);

@@ -1,12 +1,12 @@
-import { Box, CircularProgress, LinearProgress, List, Typography } from '@mui/material';
+import { Box, CircularProgress, LinearProgress, List } from '@mui/material';
 import { useEffect, useEffectEvent, useState, type MouseEvent, type ReactNode } from 'react';
 import { BOUNCING_ENDS, useRubberBand } from '../common/rubberBand';
 import { useStateHolder } from '../../core/stateHolder';
 import { useSearchModel } from './searchProviders';
 import { SearchResultTile, SEARCH_ROW_ATTRIBUTE } from './SearchResultTile';
 import { SearchErrorState, type SearchResult, type SearchState } from './searchState';
+import { Centred, Message, SEARCH_ERROR_TEXT } from './searchMessage';
 
-export const SEARCH_ERROR_TEXT = 'Error retrieving search data';
 export const NO_MATCHES_TEXT = 'No matches found';
 
 /** Size and stroke of the progress circle shown before the first hits. */
@@ -114,32 +114,6 @@ function unfocusOnEmptySpace(event: MouseEvent<HTMLElement>): void {
   if (event.target instanceof Element && event.target.closest(`[${SEARCH_ROW_ATTRIBUTE}]`)) return;
   const focused = event.currentTarget.ownerDocument.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
-}
-
-function Centred({ inset, children }: { inset: number; children: ReactNode }): ReactNode {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        pt: `${inset}px`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-function Message({ inset, text }: { inset: number; text: string }): ReactNode {
-  return (
-    <Centred inset={inset}>
-      <Typography variant="subtitle2" component="p" align="center">
-        {text}
-      </Typography>
-    </Centred>
-  );
 }
 
 interface ListProps {

@@ -1,4 +1,5 @@
 import { hashOf, valueEquals } from '../../core/equality';
+import { lazyLoad } from '../../core/lazyLoad';
 import { appConfigOf, type BuildContext } from '../buildContext';
 import type { Activity } from '../records/activity';
 import type { ActivityConfig } from '../records/activityConfig';
@@ -23,15 +24,11 @@ function buildSearchIndex(
   return index;
 }
 
-type Matcher = typeof import('./activityMatcher');
-
-let matcher: Promise<Matcher> | undefined;
-
-/** The text matcher, loaded with the first lookup: it is needed only once a user searches. */
-function loadMatcher(): Promise<Matcher> {
-  matcher ??= import('./activityMatcher');
-  return matcher;
-}
+/**
+ * The text matcher, loaded with the first lookup: it is needed only once a user searches. When
+ * it cannot be fetched the lookup fails, and the next one loads it afresh.
+ */
+const loadMatcher = lazyLoad(() => import('./activityMatcher'), { report: true });
 
 /**
  * Finds the configured activities whose tags approximately match a query, best match first.
