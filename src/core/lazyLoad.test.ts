@@ -80,6 +80,27 @@ describe('lazyLoad', () => {
     },
   );
 
+  it('tells a failure within 5 s when the look at the chunk gets no answer', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const probe = serverAnswers(
+      () =>
+        new Promise<Response>((_, reject) => {
+          const signal = probe.mock.calls[0]?.[1]?.signal;
+          signal?.addEventListener('abort', () => reject(signal.reason));
+        }),
+    );
+    const error = notFetched();
+    const code = lazyLoad(vi.fn<() => Promise<string>>().mockRejectedValueOnce(error));
+    let failed = false;
+    code().catch(() => (failed = true));
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(failed).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(failed).toBe(true);
+    expect(cannotLoadInThisDocument(error)).toBe(false);
+  });
+
   it('reports each failed load once when asked to, and a kept failure only once', async () => {
     const reported = reportedErrors();
     serverAnswers(offline);

@@ -84,6 +84,8 @@ const classified = new WeakSet<object>();
 const FETCH_FAILURE =
   /dynamically imported module|importing a module script failed|unable to preload/i;
 const SCRIPT_URL = /[a-z][\w+.-]*:\/\/[^\s'"]+?\.m?js\b/i;
+/** How long the look at a failed script's address may take before the failure is told. */
+const PROBE_TIMEOUT_MS = 5_000;
 
 /**
  * Finds out whether no new import can cure a failed load: code that does not parse is kept
@@ -100,12 +102,16 @@ async function classifyLoadFailure(error: unknown): Promise<void> {
   const message = error instanceof Error ? error.message : '';
   const url = FETCH_FAILURE.test(message) ? SCRIPT_URL.exec(message)?.[0] : undefined;
   if (url === undefined || typeof fetch !== 'function') return;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), PROBE_TIMEOUT_MS);
   try {
-    const answer = await fetch(url, { cache: 'no-store' });
+    const answer = await fetch(url, { cache: 'no-store', signal: abort.signal });
     const type = answer.headers.get('content-type') ?? '';
     if (answer.ok && !/javascript|ecmascript/i.test(type)) uncurable.add(error);
   } catch {
-    // Offline: a later import may succeed.
+    // Offline, or no answer in time: a later import may succeed.
+  } finally {
+    clearTimeout(timer);
   }
 }
 
