@@ -1,6 +1,7 @@
 import { frameLoadOutcome, WebResourceErrorCode, type FrameSnapshot } from './frameLoad';
 import { NavigationActionPolicy } from './navigationAction';
 import {
+  isDeviceFile,
   isLoadableScheme,
   isOutsidePackagedFolders,
   isSameDocument,
@@ -34,6 +35,11 @@ export interface FrameNavigationRequest {
   readonly frameUrl: string;
   /** Sends a form again once the navigation is allowed (a form that posts data). */
   readonly resubmit?: () => void;
+  /**
+   * Follows the navigation where it began, in a frame inside the page, once it is allowed:
+   * the web view itself neither loads nor records it.
+   */
+  readonly followInFrame?: () => void;
 }
 
 /**
@@ -142,6 +148,10 @@ export class FrameWebViewController implements WebViewController {
   }
 
   #follow(request: FrameNavigationRequest): void {
+    if (request.followInFrame) {
+      request.followInFrame();
+      return;
+    }
     if (request.resubmit) {
       this.#history.push(request.url);
       this.#startLoad(request.frameUrl);
@@ -170,7 +180,7 @@ export class FrameWebViewController implements WebViewController {
     this.#startLoad(frameUrl);
     if (!isLoadableScheme(frameUrl)) {
       this.#failSoon(WebResourceErrorCode.unsupportedScheme, 'net::ERR_UNKNOWN_URL_SCHEME');
-    } else if (isOutsidePackagedFolders(frameUrl, this.app)) {
+    } else if (isOutsidePackagedFolders(frameUrl, this.app) || isDeviceFile(frameUrl)) {
       this.#failSoon(WebResourceErrorCode.fileNotFound, 'net::ERR_FILE_NOT_FOUND');
     } else if (how === 'reload') {
       this.driver.reload(frameUrl);

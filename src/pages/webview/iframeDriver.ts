@@ -1,4 +1,10 @@
-import { followPulls, interceptNavigations, snapshotOf, type PullTouches } from './frameEvents';
+import {
+  followPulls,
+  interceptNavigations,
+  snapshotOf,
+  unlessGone,
+  type PullTouches,
+} from './frameEvents';
 import type { FrameDriver, FrameWebViewController } from './frameWebViewController';
 import type { AppLocation } from './viewUrl';
 
@@ -107,18 +113,18 @@ export class IframeDriver implements FrameDriver {
     });
     if (this.#shown) frame.style.visibility = 'hidden';
     frame.src = frameUrl;
-    this.host.append(frame);
     const loading: ShownFrame = { frame, stop: () => undefined };
-    loading.stop = this.#watch(loading);
-    frame.addEventListener('load', () => this.#onLoad(loading));
     if (this.#incoming) {
       this.#incoming.stop();
       this.#incoming.frame.remove();
     }
     this.#incoming = loading;
+    // Before the frame is in the document: a blank page has loaded once it is.
+    frame.addEventListener('load', () => this.#onLoad(loading));
+    this.host.append(frame);
+    if (this.#incoming === loading) loading.stop = this.#watch(loading);
     this.#holdUntilArrived(loading);
   }
-
   /** Shows the frame of a load a while after its document has arrived, if not read by then. */
   #holdUntilArrived(loading: ShownFrame): void {
     const win = this.host.ownerDocument.defaultView;
@@ -168,7 +174,7 @@ export class IframeDriver implements FrameDriver {
       const onDocument = () => this.#show(loading);
       win.addEventListener('DOMContentLoaded', onDocument);
       const stops = [
-        () => win.removeEventListener('DOMContentLoaded', onDocument),
+        () => unlessGone(() => win.removeEventListener('DOMContentLoaded', onDocument)),
         interceptNavigations(
           win,
           this.app,
@@ -176,7 +182,7 @@ export class IframeDriver implements FrameDriver {
         ),
       ];
       if (this.settings.touches) stops.push(followPulls(win, this.settings.touches));
-      return () => stops.forEach((stop) => stop());
+      return () => stops.forEach(unlessGone);
     } catch {
       // A document of another origin cannot be watched.
       return () => undefined;
