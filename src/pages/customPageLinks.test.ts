@@ -123,13 +123,18 @@ describe('interceptNavigation', () => {
   it.each([
     ['a page file', `tessarav3:/${WHAT_IS}/more/details.html`, `page ${DETAILS}`],
     ['an activity', `tessarav3:/${LEGAL}`, `open ${LEGAL}`],
-  ])('opens %s once for a second tap until its page has been pushed', async (_c, url, done) => {
+  ])('opens %s once for taps until the page it opened has been left', async (_c, url, done) => {
     const h = harness();
     let finish = () => {};
     const held = new Promise<void>((resolve) => (finish = resolve));
+    const navigator = h.context.navigator!;
     const deps: CustomPageLinkDeps = {
       ...h.deps,
       assets: { ...h.assets, loadString: (path) => held.then(() => h.assets.loadString(path)) },
+      pushPage: (context, config) => {
+        h.deps.pushPage(context, config);
+        void navigator.pushNamed('/start');
+      },
       // As the real opening: done at once, its page pushed later (permissions, interstitial).
       openActivity: async (context, config, navigator) => {
         await h.deps.openActivity(context, config, navigator);
@@ -142,8 +147,14 @@ describe('interceptNavigation', () => {
     }
     finish();
     await settle();
+    expect(navigator.stack).toHaveLength(2);
+    // A tap that reaches this page while the opened one covers it.
+    await interceptNavigation({ request: { url } }, h.context, deps);
+    await settle();
     expect(h.effects).toEqual([done]);
-    // Once it has opened, the link opens again.
+    // Once the opened page has been left, the link opens again.
+    navigator.pop();
+    await settle();
     await interceptNavigation({ request: { url } }, h.context, deps);
     await settle();
     expect(h.effects).toEqual([done, done]);

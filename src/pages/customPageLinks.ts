@@ -99,7 +99,7 @@ export async function interceptNavigation(
 /**
  * Opens what a link of the app's scheme names: a file of a custom page's folder as a new page,
  * or else the activity itself. A route that names no activity does nothing, and neither does a
- * second tap on a link whose opening is still under way.
+ * second tap on a link whose opening is still under way or whose page is still open.
  */
 function openAppSchemeLink(link: string, context: BuildContext, deps: CustomPageLinkDeps): void {
   if (deps.openings.has(link)) return;
@@ -112,8 +112,17 @@ function openAppSchemeLink(link: string, context: BuildContext, deps: CustomPage
       ? openPageFile(route, context, filePath, config, deps)
       : openActivityUntilShown(context, config, deps);
   deps.openings.add(link);
-  // Its failure is left to reach the error-guarded scope.
-  void opening.finally(() => deps.openings.delete(link));
+  const navigator = context.navigator;
+  const before = navigator?.current;
+  // A tap that comes while the opened page covers this one (its push under way) opens nothing
+  // either: the link opens again once that page has been left. A failure of the opening is left
+  // to reach the error-guarded scope.
+  void opening
+    .then(() => {
+      const opened = navigator?.current;
+      return opened !== before ? opened?.popped : undefined;
+    })
+    .finally(() => deps.openings.delete(link));
 }
 
 /**

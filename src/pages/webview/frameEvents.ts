@@ -245,11 +245,26 @@ function resubmitter(form: HTMLFormElement): () => void {
 interface PageWatch {
   offer: NavigationOffer | undefined;
   readonly announced: boolean;
+  /** Told of the page's own history steps, which then make no entry of the browser's. */
+  history: PageHistoryListener | undefined;
 }
+
+/** A step of a page's own history (`pushState`, `replaceState`) in `doc`, now at `frameUrl`. */
+export interface PageHistoryStep {
+  readonly how: 'push' | 'replace';
+  readonly frameUrl: string;
+  readonly state: unknown;
+  /** The state of the entry a push leaves. */
+  readonly stateBefore: unknown;
+  readonly doc: Document;
+}
+
+export type PageHistoryListener = (step: PageHistoryStep) => void;
 
 /** The window's own members that the interception puts in place in each of its documents. */
 interface PatchableWindow extends Window {
   HTMLFormElement: typeof HTMLFormElement;
+  History: typeof History;
   [WATCH]?: PageWatch;
   [INNER]?: true;
 }
@@ -301,6 +316,22 @@ function patchPage(win: Window, app: AppLocation, watch: PageWatch): void {
       }
       submit.call(this);
     };
+    const history = page.History.prototype;
+    const { pushState, replaceState } = history;
+    const step = (how: PageHistoryStep['how']) =>
+      function (this: History, state: unknown, unused: string, url?: string | URL | null) {
+        const listener = page[WATCH]?.history;
+        if (!listener) {
+          (how === 'push' ? pushState : replaceState).call(this, state, unused, url);
+          return;
+        }
+        const stateBefore: unknown = this.state;
+        // The web view's history keeps the step; the browser's gets no entry from the frame.
+        replaceState.call(this, state, unused, url);
+        listener({ how, frameUrl: page.location.href, state, stateBefore, doc: page.document });
+      };
+    history.pushState = step('push');
+    history.replaceState = step('replace');
   } catch {
     // A document of another origin keeps its own.
   }
@@ -320,7 +351,7 @@ export function interceptNavigations(
   win: Window,
   app: AppLocation,
   offer: NavigationOffer,
-  inner = false,
+  { inner = false, history }: { inner?: boolean; history?: PageHistoryListener } = {},
 ): () => void {
   const navigation = navigationOf(win);
   const announced = navigation !== undefined;
@@ -335,8 +366,11 @@ export function interceptNavigations(
     target.addEventListener(type, handler, capture);
     stops.push(() => unlessGone(() => target.removeEventListener(type, handler, capture)));
   };
-  const watch: PageWatch = { offer, announced };
-  stops.push(() => (watch.offer = undefined));
+  const watch: PageWatch = { offer, announced, history };
+  stops.push(() => {
+    watch.offer = undefined;
+    watch.history = undefined;
+  });
   const patch = () => patchPage(win, app, watch);
   if (inner) (win as PatchableWindow)[INNER] = true;
   /** Set while an inner frame is sent where its page asked: that navigation is not offered. */
@@ -431,6 +465,7 @@ export function interceptNavigations(
         url: linkOf(event.sourceElement, frameUrl, app),
         frameUrl,
         resubmit: form ? resubmitter(form) : undefined,
+        replace: event.navigationType === 'replace' || undefined,
       };
       if (offer(inFrame(request))) event.preventDefault();
     };
@@ -478,7 +513,7 @@ function watchInnerFrames(
       // Reading its document fails for a frame of another origin, which keeps its own.
       if (!inner || watched.has(inner) || !frame.contentDocument) return;
       watched.add(inner);
-      stops.push(interceptNavigations(inner, app, offer, true));
+      stops.push(interceptNavigations(inner, app, offer, { inner: true }));
     } catch {
       // A frame of another origin.
     }

@@ -88,6 +88,19 @@ export class IframeDriver implements FrameDriver {
     }
   }
 
+  restoreInDocument(frameUrl: string, state: unknown, document: unknown): boolean {
+    const win = this.#incoming ? undefined : this.#shown?.frame.contentWindow;
+    try {
+      if (!win || win.document !== document) return false;
+      // The app's own History: the page's is the web view's, which would record the step.
+      History.prototype.replaceState.call(win.history, state, '', frameUrl);
+      win.dispatchEvent(new win.PopStateEvent('popstate', { state }));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   dispose(): void {
     for (const shown of [this.#incoming, this.#shown]) {
       shown?.stop();
@@ -179,6 +192,7 @@ export class IframeDriver implements FrameDriver {
           win,
           this.app,
           (request) => !this.#sending && controller.onNavigationRequest(request),
+          { history: ({ doc, ...step }) => controller.onPageHistory({ ...step, document: doc }) },
         ),
       ];
       if (this.settings.touches) stops.push(followPulls(win, this.settings.touches));
