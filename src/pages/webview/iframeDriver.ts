@@ -196,7 +196,7 @@ export class IframeDriver implements FrameDriver {
         ),
       ];
       if (this.settings.touches) stops.push(followPulls(win, this.settings.touches));
-      return () => stops.forEach(unlessGone);
+      return () => stops.forEach((stop) => stop());
     } catch {
       // A document of another origin cannot be watched.
       return () => undefined;
