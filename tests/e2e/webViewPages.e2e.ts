@@ -84,6 +84,7 @@ test.describe('a page that does not arrive', () => {
     await pushRoute(page, HOSTILE);
     await expect(heading(page)).toHaveText(ERROR_HEADING);
     await expect(webViewFrames(page)).toHaveCount(1);
+    await page.screenshot({ path: '/tmp/web-view-cut-off.png' });
     await pressBack(page);
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
     await page.getByRole('button', { name: 'What Is Plixo ?' }).click();
@@ -267,6 +268,7 @@ test.describe('frames inside a page', () => {
       await press(page);
       await expect(pane(page)).toHaveText('The other file');
       await expect(heading(page)).toHaveText('Frames of a page');
+      await page.screenshot({ path: '/tmp/web-view-pane.png' });
       expect(await appWindow(page)).toEqual(before);
     });
   }
