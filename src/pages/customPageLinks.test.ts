@@ -52,6 +52,12 @@ function harness(
   return { context, deps, effects, pushed, assets, configOf };
 }
 
+/** The part of the test runner's process that hears of failures nobody waited for. */
+interface RunnerProcess {
+  on(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
+  off(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
+}
+
 /** Lets the openings that a decision started run to their end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -165,6 +171,8 @@ describe('interceptNavigation', () => {
     const url = `tessarav3:/${LEGAL}`;
     const failures: unknown[] = [];
     const onFailure = (reason: unknown) => void failures.push(reason);
+    // The failure is left to reach the error-guarded scope: here, the test runner's process.
+    const { process } = globalThis as unknown as { process: RunnerProcess };
     process.on('unhandledRejection', onFailure);
     try {
       const deps: CustomPageLinkDeps = {

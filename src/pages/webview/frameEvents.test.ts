@@ -472,7 +472,11 @@ describe('frames inside the page', () => {
     win.document.body.innerHTML = html;
     const link = win.document.querySelector('a')!;
     return link.dispatchEvent(
-      new win.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }),
+      new (win as Window & typeof globalThis).MouseEvent('click', {
+        bubbles: true,
+        cancelable: true,
+        button: 0,
+      }),
     );
   }
 

@@ -528,10 +528,12 @@ function watchInnerFrames(
         }
         watchFrame(frame);
       }
-      if (!observed.has(doc) && win.MutationObserver) {
+      const Observer = (win as Window & typeof globalThis).MutationObserver;
+      if (!observed.has(doc) && Observer) {
         observed.add(doc);
-        observer = new win.MutationObserver(scan);
-        observer.observe(doc, { childList: true, subtree: true });
+        const added = new Observer(scan);
+        added.observe(doc, { childList: true, subtree: true });
+        observer = added;
       }
     });
   const observed = new WeakSet<Document>();

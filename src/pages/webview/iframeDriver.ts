@@ -94,7 +94,8 @@ export class IframeDriver implements FrameDriver {
       if (!win || win.document !== document) return false;
       // The app's own History: the page's is the web view's, which would record the step.
       History.prototype.replaceState.call(win.history, state, '', frameUrl);
-      win.dispatchEvent(new win.PopStateEvent('popstate', { state }));
+      const { PopStateEvent } = win as Window & typeof globalThis;
+      win.dispatchEvent(new PopStateEvent('popstate', { state }));
       return true;
     } catch {
       return false;
