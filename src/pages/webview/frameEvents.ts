@@ -102,7 +102,7 @@ function writtenHref(link: Element): string | null {
 
 /** Whether a frame inside `doc`, or inside one of its frames, carries the name `target`. */
 function namesFrameIn(doc: Document, target: string): boolean {
-  for (const frame of doc.querySelectorAll<HTMLIFrameElement>('iframe, frame')) {
+  for (const frame of doc.querySelectorAll<HTMLIFrameElement>(FRAMES)) {
     let name = frame.getAttribute('name');
     let inner: Document | null = null;
     try {
@@ -494,6 +494,15 @@ export function interceptNavigations(
   return () => stops.forEach((stop) => stop());
 }
 
+const FRAMES = 'iframe, frame';
+
+/** Whether an added node is a frame or holds one. */
+function holdsFrame(node: Node): boolean {
+  if (node.nodeType !== Node.ELEMENT_NODE) return false;
+  const element = node as Element;
+  return element.matches(FRAMES) || element.querySelector(FRAMES) !== null;
+}
+
 /**
  * Watches the frames of the page's origin inside the document shown in `win`, each window they
  * show once (a frame that moves on has a new one), and those its scripts add later. `scan`
@@ -521,7 +530,7 @@ function watchInnerFrames(
   const scan = () =>
     unlessGone(() => {
       const doc = win.document;
-      for (const frame of doc.querySelectorAll<HTMLIFrameElement>('iframe, frame')) {
+      for (const frame of doc.querySelectorAll<HTMLIFrameElement>(FRAMES)) {
         if (!known.has(frame)) {
           known.add(frame);
           frame.addEventListener('load', () => watchFrame(frame));
@@ -531,7 +540,9 @@ function watchInnerFrames(
       const Observer = (win as Window & typeof globalThis).MutationObserver;
       if (!observed.has(doc) && Observer) {
         observed.add(doc);
-        const added = new Observer(scan);
+        const added = new Observer((records) => {
+          if (records.some((record) => [...record.addedNodes].some(holdsFrame))) scan();
+        });
         added.observe(doc, { childList: true, subtree: true });
         observer = added;
       }
