@@ -66,9 +66,24 @@ async function twoTaps(page: Page, target: Locator) {
   await page.touchscreen.tap(x, y);
 }
 
+/** An embedded player of another site, which a page of frames holds. */
+const PLAYER = `<h1>The player</h1>
+  <p><a href="/next">player link</a></p>
+  <p><a href="${OUTSIDE}" target="_top">player link to _top</a></p>
+  <p><a href="${OUTSIDE}" target="_parent">player link to _parent</a></p>
+  <p><a href="tessarav3://custompage_1651494239_012dc31209">player app link</a></p>
+  <p><button onclick="parent.location.href = '${OUTSIDE}'">Move the page</button></p>
+  <p><button onclick="top.location.href = '${OUTSIDE}'">Move the app</button></p>`;
+
 test.beforeEach(async ({ context }) => {
   await context.route('https://www.example.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>outside</h1>' }),
+  );
+  await context.route('https://player.example.com/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: route.request().url().endsWith('/next') ? '<h1>The next video</h1>' : PLAYER,
+    }),
   );
 });
 
@@ -307,6 +322,33 @@ test.describe('frames inside a page', () => {
       await expect(heading(page)).toHaveText('Frames of a page');
     });
   }
+
+  test('a player of another site keeps its links inside it and cannot move the page or the app', async ({
+    page,
+    context,
+  }) => {
+    await openFile(page, 'A page with frames', 'Frames of a page');
+    const before = await appWindow(page);
+    const player = shownFrame(page).locator('iframe[title="The player"]').contentFrame();
+    const opened: string[] = [];
+    context.on('page', (other) => opened.push(other.url()));
+    for (const name of ['player link to _top', 'player link to _parent', 'player app link']) {
+      await player.getByRole('link', { name }).click();
+    }
+    for (const name of ['Move the page', 'Move the app']) {
+      await player.getByRole('button', { name }).click();
+    }
+    // Long enough for a navigation of the page or the app to have begun.
+    await page.waitForTimeout(300);
+    await expect(heading(page)).toHaveText('Frames of a page');
+    expect([await topRoute(page), await stackDepth(page), opened]).toEqual([HOSTILE, 2, []]);
+    expect(await appWindow(page)).toEqual(before);
+    await player.getByRole('link', { name: 'player link', exact: true }).click();
+    await expect(player.getByRole('heading')).toHaveText('The next video');
+    await expect(heading(page)).toHaveText('Frames of a page');
+    // Its own navigation may add an entry to the browser's history, out of the app's reach.
+    expect((await appWindow(page)).url).toBe(before.url);
+  });
 
   test("an inner frame's own links add nothing to the browser's history", async ({ page }) => {
     await openFile(page, 'A page with frames', 'Frames of a page');
