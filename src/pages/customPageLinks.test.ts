@@ -52,6 +52,12 @@ function harness(
   return { context, deps, effects, pushed, assets, configOf };
 }
 
+/** The part of the test runner's process that hears of failures nobody waited for. */
+interface RunnerProcess {
+  on(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
+  off(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
+}
+
 /** Lets the openings that a decision started run to their end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -123,32 +129,88 @@ describe('interceptNavigation', () => {
   it.each([
     ['a page file', `tessarav3:/${WHAT_IS}/more/details.html`, `page ${DETAILS}`],
     ['an activity', `tessarav3:/${LEGAL}`, `open ${LEGAL}`],
-  ])(
-    'opens %s once for a second tap while the first opening is under way',
-    async (_c, url, done) => {
-      const h = harness();
-      let finish = () => {};
-      const held = new Promise<void>((resolve) => (finish = resolve));
+  ])('opens %s once for taps until the page it opened has been left', async (_c, url, done) => {
+    const h = harness();
+    let finish = () => {};
+    const held = new Promise<void>((resolve) => (finish = resolve));
+    const navigator = h.context.navigator!;
+    const deps: CustomPageLinkDeps = {
+      ...h.deps,
+      assets: { ...h.assets, loadString: (path) => held.then(() => h.assets.loadString(path)) },
+      pushPage: (context, config) => {
+        h.deps.pushPage(context, config);
+        void navigator.pushNamed('/start');
+      },
+      // As the real opening: done at once, its page pushed later (permissions, interstitial).
+      openActivity: async (context, config, navigator) => {
+        await h.deps.openActivity(context, config, navigator);
+        void held.then(() => navigator.pushNamed('/start'));
+      },
+    };
+    for (let tap = 0; tap < 2; tap++) {
+      expect(await interceptNavigation({ request: { url } }, h.context, deps)).toBe(CANCEL);
+      await settle();
+    }
+    finish();
+    await settle();
+    expect(navigator.stack).toHaveLength(2);
+    // A tap that reaches this page while the opened one covers it.
+    await interceptNavigation({ request: { url } }, h.context, deps);
+    await settle();
+    expect(h.effects).toEqual([done]);
+    // Once the opened page has been left, the link opens again.
+    navigator.pop();
+    await settle();
+    await interceptNavigation({ request: { url } }, h.context, deps);
+    await settle();
+    expect(h.effects).toEqual([done, done]);
+  });
+
+  it('lets an activity link open again once its opening has failed', async () => {
+    const h = harness();
+    const url = `tessarav3:/${LEGAL}`;
+    const failures: unknown[] = [];
+    const onFailure = (reason: unknown) => void failures.push(reason);
+    // The failure is left to reach the error-guarded scope: here, the test runner's process.
+    const { process } = globalThis as unknown as { process: RunnerProcess };
+    process.on('unhandledRejection', onFailure);
+    try {
       const deps: CustomPageLinkDeps = {
         ...h.deps,
-        assets: { ...h.assets, loadString: (path) => held.then(() => h.assets.loadString(path)) },
         openActivity: async (...args) => {
-          await held;
-          return h.deps.openActivity(...args);
+          await h.deps.openActivity(...args);
+          throw new Error('permission step failed');
         },
       };
       for (let tap = 0; tap < 2; tap++) {
-        expect(await interceptNavigation({ request: { url } }, h.context, deps)).toBe(CANCEL);
+        await interceptNavigation({ request: { url } }, h.context, deps);
+        await settle();
       }
-      finish();
-      await settle();
-      expect(h.effects).toEqual([done]);
-      // Once it has opened, the link opens again.
-      await interceptNavigation({ request: { url } }, h.context, deps);
-      await settle();
-      expect(h.effects).toEqual([done, done]);
-    },
-  );
+      expect(h.effects).toEqual([`open ${LEGAL}`, `open ${LEGAL}`]);
+      expect(String(failures[0])).toBe('Error: permission step failed');
+    } finally {
+      process.off('unhandledRejection', onFailure);
+    }
+  });
+
+  it('launches a web link once for a second tap soon after, and again later', async () => {
+    vi.useFakeTimers();
+    try {
+      const h = harness();
+      const url = 'https://www.example.com/plixo-tv';
+      for (let tap = 0; tap < 2; tap++) {
+        expect(await interceptNavigation({ request: { url } }, h.context, h.deps)).toBe(CANCEL);
+        await vi.advanceTimersByTimeAsync(100);
+      }
+      expect(h.effects).toEqual([`launch ${url}`]);
+      await vi.advanceTimersByTimeAsync(400);
+      await interceptNavigation({ request: { url } }, h.context, h.deps);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.effects).toEqual([`launch ${url}`, `launch ${url}`]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it.each<[string, Partial<BuildContext>, string]>([
     [

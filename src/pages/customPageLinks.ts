@@ -20,6 +20,9 @@ export const EXTERNAL_PREFIXES: readonly string[] = [
   'tel:',
 ];
 
+/** How long after a launch a second tap on its link still counts as part of a double tap. */
+export const DOUBLE_TAP_MS = 500;
+
 /** What a custom page's links reach: the packaged files, the launcher, the openings, the log. */
 export interface CustomPageLinkDeps {
   readonly assets: AssetStore;
@@ -31,7 +34,10 @@ export interface CustomPageLinkDeps {
   ) => Promise<void>;
   readonly pushPage: (context: BuildContext, config: CustomPageConfig) => void;
   readonly developerLog: (message: string) => void;
-  /** The app-scheme links of this page whose opening is under way (each page has its own). */
+  /**
+   * The links of this page whose opening or launch is under way, or was just launched (each
+   * page has its own).
+   */
   readonly openings: Set<string>;
 }
 
@@ -79,7 +85,12 @@ export async function interceptNavigation(
   }
   const lower = link.toLowerCase();
   if (EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
-    void deps.launchUrl(context, link);
+    // A second tap on the link just launched opens nothing more.
+    if (deps.openings.has(link)) return NavigationActionPolicy.CANCEL;
+    deps.openings.add(link);
+    const launch = deps.launchUrl(context, link);
+    // Its failure is left to reach the error-guarded scope.
+    void launch.finally(() => setTimeout(() => deps.openings.delete(link), DOUBLE_TAP_MS));
     return NavigationActionPolicy.CANCEL;
   }
   return NavigationActionPolicy.ALLOW;
@@ -88,7 +99,7 @@ export async function interceptNavigation(
 /**
  * Opens what a link of the app's scheme names: a file of a custom page's folder as a new page,
  * or else the activity itself. A route that names no activity does nothing, and neither does a
- * second tap on a link whose opening is still under way.
+ * second tap on a link whose opening is still under way or whose page is still open.
  */
 function openAppSchemeLink(link: string, context: BuildContext, deps: CustomPageLinkDeps): void {
   if (deps.openings.has(link)) return;
@@ -99,10 +110,42 @@ function openAppSchemeLink(link: string, context: BuildContext, deps: CustomPage
   const opening =
     config instanceof CustomPageConfig && filePath !== ''
       ? openPageFile(route, context, filePath, config, deps)
-      : deps.openActivity(context, config, navigatorOf(context));
+      : openActivityUntilShown(context, config, deps);
   deps.openings.add(link);
-  // Its failure is left to reach the error-guarded scope.
-  void opening.finally(() => deps.openings.delete(link));
+  const navigator = context.navigator;
+  const before = navigator?.current;
+  // A tap that comes while the opened page covers this one (its push under way) opens nothing
+  // either: the link opens again once that page has been left. A failure of the opening is left
+  // to reach the error-guarded scope.
+  void opening
+    .then(() => {
+      const opened = navigator?.current;
+      return opened !== before ? opened?.popped : undefined;
+    })
+    .finally(() => deps.openings.delete(link));
+}
+
+/**
+ * Opens an activity; completes once the navigator has changed its stack (the activity's page
+ * was pushed) or the opening has failed. The opening itself completes before the push, which
+ * may wait for the permission step and an interstitial.
+ */
+function openActivityUntilShown(
+  context: BuildContext,
+  config: ActivityConfig,
+  deps: CustomPageLinkDeps,
+): Promise<void> {
+  const navigator = navigatorOf(context);
+  return new Promise<void>((resolve, reject) => {
+    const stop = navigator.subscribe(() => {
+      stop();
+      resolve();
+    });
+    deps.openActivity(context, config, navigator).catch((error: unknown) => {
+      stop();
+      reject(error);
+    });
+  });
 }
 
 /**

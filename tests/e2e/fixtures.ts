@@ -21,12 +21,16 @@ export const PING_ROUTE = '**/v3/ping/**';
 /**
  * Every page answers pings on loopback with an empty answer (a test that needs another answer
  * routes them itself), fails its test on any breach of the content policy, and collects
- * everything uncaught or logged as an error.
+ * everything uncaught or logged as an error. A test that provokes a breach on purpose reads
+ * `policyViolations`, checks it and empties it.
  */
-export const test = base.extend<{ consoleErrors: string[] }>({
-  page: async ({ page }, use) => {
+export const test = base.extend<{ consoleErrors: string[]; policyViolations: string[] }>({
+  // eslint-disable-next-line no-empty-pattern
+  policyViolations: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, policyViolations: violations }, use) => {
     await page.route(PING_ROUTE, (route) => route.fulfill({ json: {} }));
-    const violations: string[] = [];
     await page.exposeFunction('__policyViolation', (text: string) => violations.push(text));
     await page.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) => {

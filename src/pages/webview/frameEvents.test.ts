@@ -181,8 +181,13 @@ describe('navigations aimed at another window', () => {
   });
 
   /** What the link or button's target is while the browser follows it, and what it is after. */
-  async function targetWhileFollowed(html: string): Promise<[string | null, string | null]> {
-    document.body.innerHTML = html;
+  async function targetWhileFollowed(
+    html: string,
+    keepFrame = false,
+  ): Promise<[string | null, string | null]> {
+    if (keepFrame)
+      document.body.insertAdjacentHTML('beforeend', html.replace('<iframe></iframe>', ''));
+    else document.body.innerHTML = html;
     const stop = interceptNavigations(window, app, () => false);
     const element = document.querySelector<HTMLElement>('[data-go]')!;
     const form = element.closest('form');
@@ -240,6 +245,37 @@ describe('navigations aimed at another window', () => {
     expect([during, form.getAttribute('target')]).toEqual(['_self', '_top']);
   });
 
+  it.each<[string, string, string | null]>([
+    [
+      'an SVG link to a new window',
+      '<svg><a data-go xlink:href="b.html" target="_blank"><text>x</text></a></svg>',
+      '_self',
+    ],
+    [
+      'a link aimed at a frame of the page',
+      '<iframe name="pane"></iframe><a data-go href="b.html" target="pane">x</a>',
+      'pane',
+    ],
+    [
+      'a form aimed at a frame named by its window',
+      '<iframe></iframe><form><button data-go formtarget="pane">x</button></form>',
+      'pane',
+    ],
+    [
+      'a link to a name no frame of the page carries',
+      '<iframe name="pane"></iframe><a data-go href="b.html" target="other">x</a>',
+      '_self',
+    ],
+  ])('follows %s where it is aimed', async (_case, html, during) => {
+    const frameNamed = /<iframe><\/iframe>/.test(html);
+    if (frameNamed) {
+      document.body.innerHTML = '<iframe></iframe>';
+      document.querySelector('iframe')!.contentWindow!.name = 'pane';
+    }
+    const [seen] = await targetWhileFollowed(html, frameNamed);
+    expect(seen).toBe(during);
+  });
+
   it.each([['_self'], [''], [' _SELF ']])('leaves a link aimed at %j as it is', async (target) => {
     document.body.innerHTML = `<a data-go href="b.html" target="${target}">x</a>`;
     const stop = interceptNavigations(window, app, () => false);
@@ -259,6 +295,8 @@ describe('interceptNavigations with the Navigation API', () => {
     const win = Object.create(window, {
       navigation: { value: navigation },
       document: { value: document },
+      // The test's own document stays unwatched for the tests after.
+      MutationObserver: { value: undefined },
     }) as Window;
     Object.defineProperty(win, 'addEventListener', { value: () => undefined });
     Object.defineProperty(win, 'removeEventListener', { value: () => undefined });
@@ -350,6 +388,15 @@ describe('interceptNavigations with the Navigation API', () => {
     expect(offered).toEqual([]);
   });
 
+  it("marks a navigation that replaces the page's entry", () => {
+    const { win, navigation } = windowWithNavigation();
+    const offered: FrameNavigationRequest[] = [];
+    interceptNavigations(win, app, (request) => offered.push(request) > 0);
+    navigate(navigation, { url: here('b.html'), type: 'replace' });
+    navigate(navigation, { url: here('c.html') });
+    expect(offered.map((request) => request.replace)).toEqual([true, undefined]);
+  });
+
   it('offers a move to a fragment of the page', () => {
     const { win, navigation } = windowWithNavigation();
     const offered: FrameNavigationRequest[] = [];
@@ -357,6 +404,104 @@ describe('interceptNavigations with the Navigation API', () => {
     navigate(navigation, { url: here('p.html#more'), sameDocument: true, hashChange: true });
     expect(offered.map((request) => request.url)).toEqual(['file:///p.html#more']);
   });
+});
+
+describe("a page's own history steps", () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it("are told to the web view and make no entry of the browser's history", () => {
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const win = frame.contentWindow!;
+    const steps: unknown[] = [];
+    const stop = interceptNavigations(win, app, () => false, {
+      history: ({ doc, ...step }) => steps.push({ ...step, sameDocument: doc === win.document }),
+    });
+    const entries = win.history.length;
+    win.history.pushState({ step: 1 }, '');
+    win.history.replaceState({ step: 2 }, '');
+    expect(win.history.length).toBe(entries);
+    expect(win.history.state).toEqual({ step: 2 });
+    expect(steps).toEqual([
+      {
+        how: 'push',
+        frameUrl: 'about:blank',
+        state: { step: 1 },
+        stateBefore: null,
+        sameDocument: true,
+      },
+      {
+        how: 'replace',
+        frameUrl: 'about:blank',
+        state: { step: 2 },
+        stateBefore: { step: 1 },
+        sameDocument: true,
+      },
+    ]);
+    stop();
+    win.history.pushState({ step: 3 }, '');
+    expect(steps).toHaveLength(2);
+  });
+});
+
+describe('frames inside the page', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  /** The web view's frame with a frame of its own inside; `later` adds it once watched. */
+  function pageWithInnerFrame(later = false) {
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const page = frame.contentWindow!;
+    const addInner = () => {
+      const inner = page.document.createElement('iframe');
+      page.document.body.append(inner);
+      return inner.contentWindow!;
+    };
+    let innerWin = later ? undefined : addInner();
+    const offered: FrameNavigationRequest[] = [];
+    interceptNavigations(page, app, (request) => offered.push(request) > 0);
+    innerWin ??= addInner();
+    return { innerWin, offered };
+  }
+
+  function clickIn(win: Window, html: string): boolean {
+    win.document.body.innerHTML = html;
+    const link = win.document.querySelector('a')!;
+    return link.dispatchEvent(
+      new (win as Window & typeof globalThis).MouseEvent('click', {
+        bubbles: true,
+        cancelable: true,
+        button: 0,
+      }),
+    );
+  }
+
+  it.each([
+    ['there from the start', false],
+    ['added by a script', true],
+  ])('offers the links of an inner frame %s, to follow inside it', async (_case, later) => {
+    const { innerWin, offered } = pageWithInnerFrame(later);
+    // The observer of added frames reports after the change.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(clickIn(innerWin, '<a href="tessarav3://about">x</a>')).toBe(false);
+    expect(offered.map(({ url, frameUrl }) => ({ url, frameUrl }))).toEqual([
+      { url: 'tessarav3://about', frameUrl: 'tessarav3://about' },
+    ]);
+    expect(offered[0]!.followInFrame).toBeTypeOf('function');
+  });
+
+  it.each([['_top'], ['_parent'], ['_blank']])(
+    "offers a link to %s of an inner frame as the web view's own",
+    (target) => {
+      const { innerWin, offered } = pageWithInnerFrame();
+      expect(clickIn(innerWin, `<a href="${here('b.html')}" target="${target}">x</a>`)).toBe(false);
+      expect(offered).toEqual([{ url: 'file:///b.html', frameUrl: here('b.html') }]);
+    },
+  );
 });
 
 describe('followPulls', () => {

@@ -17,6 +17,18 @@ interface NavigationLike {
   removeEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
 }
 
+/**
+ * Runs `act` on a window of the frame; once the frame shows a document of another origin the
+ * window is out of reach, and its listeners are gone with the document they were added for.
+ */
+export function unlessGone(act: () => void): void {
+  try {
+    act();
+  } catch {
+    // A window of another origin.
+  }
+}
+
 /** Hands each navigation to `offer`; a true answer holds it back. */
 export type NavigationOffer = (request: FrameNavigationRequest) => boolean;
 
@@ -53,7 +65,7 @@ export function linkOf(
   frameUrl: string,
   app: AppLocation,
 ): string {
-  const written = source && /^(a|area)$/i.test(source.tagName) ? source.getAttribute('href') : null;
+  const written = source && /^(a|area)$/i.test(source.tagName) ? writtenHref(source) : null;
   return linkFromText(written, frameUrl, app);
 }
 
@@ -81,6 +93,56 @@ export function targetsAnotherWindow(target: string | null | undefined): boolean
   return name !== '' && name !== '_self';
 }
 
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/** A link's address as written: `href`, or an SVG link's older `xlink:href`. */
+function writtenHref(link: Element): string | null {
+  return link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
+}
+
+/** Whether a frame inside `doc`, or inside one of its frames, carries the name `target`. */
+function namesFrameIn(doc: Document, target: string): boolean {
+  for (const frame of doc.querySelectorAll<HTMLIFrameElement>(FRAMES)) {
+    let name = frame.getAttribute('name');
+    let inner: Document | null = null;
+    try {
+      name = frame.contentWindow?.name || name;
+      inner = frame.contentDocument;
+    } catch {
+      // A frame of another origin: the name its element gives.
+    }
+    if (name === target || (inner && namesFrameIn(inner, target))) return true;
+  }
+  return false;
+}
+
+/**
+ * Whether a navigation of `element` aimed at `target` leaves its document's frame for another
+ * window (a phone's web view has one): a name that a frame of the page carries is that frame's.
+ */
+function aimsAtAnotherWindow(element: Element, target: string | null): boolean {
+  if (!targetsAnotherWindow(target)) return false;
+  const name = (target ?? '').trim();
+  if (name.startsWith('_')) return true;
+  const top = topDocumentOf(element.ownerDocument);
+  return !namesFrameIn(top, name);
+}
+
+/** The document of the web view's frame that `doc` is shown in (`doc` itself or an ancestor). */
+function topDocumentOf(doc: Document): Document {
+  let current = doc;
+  try {
+    for (;;) {
+      const win = current.defaultView as PatchableWindow | null;
+      const holder = win?.[INNER] ? win.frameElement : null;
+      if (!holder) return current;
+      current = holder.ownerDocument;
+    }
+  } catch {
+    return current;
+  }
+}
+
 /** The window an element's navigation goes to: its own target, else the document's base. */
 function targetOf(element: Element, attribute: string): string | null {
   return (
@@ -95,7 +157,7 @@ function targetOf(element: Element, attribute: string): string | null {
  * start it, when it is aimed at another window; the page's own attribute comes back after.
  */
 function retarget(element: Element, attribute: 'target' | 'formtarget'): void {
-  if (!targetsAnotherWindow(targetOf(element, attribute))) return;
+  if (!aimsAtAnotherWindow(element, targetOf(element, attribute))) return;
   const written = element.getAttribute(attribute);
   element.setAttribute(attribute, '_self');
   setTimeout(() => {
@@ -104,16 +166,23 @@ function retarget(element: Element, attribute: 'target' | 'formtarget'): void {
   }, 0);
 }
 
+/** The window a form's submission by `submitter` (or by script) goes to. */
+function submitTargetOf(form: HTMLFormElement, submitter: Element | null): string | null {
+  return submitter?.hasAttribute('formtarget')
+    ? submitter.getAttribute('formtarget')
+    : targetOf(form, 'target');
+}
+
 /** Aims a form's submission, by `submitter` or by script, at the frame itself. */
 function retargetForm(form: HTMLFormElement, submitter: Element | null): void {
   if (submitter?.hasAttribute('formtarget')) retarget(submitter, 'formtarget');
   else retarget(form, 'target');
 }
 
-function linkAt(target: EventTarget | null): HTMLAnchorElement | HTMLAreaElement | null {
+function linkAt(target: EventTarget | null): Element | null {
   const element = target as Element | null;
-  return (element?.closest?.('a[href], area[href]') ?? null) as
-    HTMLAnchorElement | HTMLAreaElement | null;
+  const link = element?.closest?.('a, area') ?? null;
+  return link && writtenHref(link) !== null ? link : null;
 }
 
 /** Whether a URL runs a script in the page rather than leading anywhere. */
@@ -124,7 +193,7 @@ function isScriptUrl(url: string): boolean {
 /** Where a link leads, resolved against its document. */
 function hrefOf(link: Element): string | undefined {
   try {
-    return new URL(link.getAttribute('href') ?? '', link.ownerDocument.baseURI).href;
+    return new URL(writtenHref(link) ?? '', link.ownerDocument.baseURI).href;
   } catch {
     return undefined;
   }
@@ -176,15 +245,33 @@ function resubmitter(form: HTMLFormElement): () => void {
 interface PageWatch {
   offer: NavigationOffer | undefined;
   readonly announced: boolean;
+  /** Told of the page's own history steps, which then make no entry of the browser's. */
+  history: PageHistoryListener | undefined;
 }
+
+/** A step of a page's own history (`pushState`, `replaceState`) in `doc`, now at `frameUrl`. */
+export interface PageHistoryStep {
+  readonly how: 'push' | 'replace';
+  readonly frameUrl: string;
+  readonly state: unknown;
+  /** The state of the entry a push leaves. */
+  readonly stateBefore: unknown;
+  readonly doc: Document;
+}
+
+export type PageHistoryListener = (step: PageHistoryStep) => void;
 
 /** The window's own members that the interception puts in place in each of its documents. */
 interface PatchableWindow extends Window {
   HTMLFormElement: typeof HTMLFormElement;
+  History: typeof History;
   [WATCH]?: PageWatch;
+  [INNER]?: true;
 }
 
 const WATCH = Symbol('webViewWatch');
+/** Marks the window of a watched frame inside the page. */
+const INNER = Symbol('webViewInnerFrame');
 
 /**
  * Puts the web view's `window.open` and form `submit` in the current document of `win`: a new
@@ -229,6 +316,22 @@ function patchPage(win: Window, app: AppLocation, watch: PageWatch): void {
       }
       submit.call(this);
     };
+    const history = page.History.prototype;
+    const { pushState, replaceState } = history;
+    const step = (how: PageHistoryStep['how']) =>
+      function (this: History, state: unknown, unused: string, url?: string | URL | null) {
+        const listener = page[WATCH]?.history;
+        if (!listener) {
+          (how === 'push' ? pushState : replaceState).call(this, state, unused, url);
+          return;
+        }
+        const stateBefore: unknown = this.state;
+        // The web view's history keeps the step; the browser's gets no entry from the frame.
+        replaceState.call(this, state, unused, url);
+        listener({ how, frameUrl: page.location.href, state, stateBefore, doc: page.document });
+      };
+    history.pushState = step('push');
+    history.replaceState = step('replace');
   } catch {
     // A document of another origin keeps its own.
   }
@@ -239,13 +342,16 @@ function patchPage(win: Window, app: AppLocation, watch: PageWatch): void {
  * the Navigation API's cancelable navigate events, or, where the browser lacks that API, through
  * the link clicks, form submissions and new windows it can see. Everything is attached to the
  * window, so it also watches the document that replaces an iframe's first, empty one from its
- * first byte. Navigations aimed at another window are kept in the frame. Returns the function
- * that stops it.
+ * first byte. Navigations aimed at another window are kept in the frame. The frames of the
+ * page's origin inside it are watched as well (`inner`): their own navigations are offered and
+ * followed inside them, and those aimed at another window are the web view's. Returns the
+ * function that stops it.
  */
 export function interceptNavigations(
   win: Window,
   app: AppLocation,
   offer: NavigationOffer,
+  { inner = false, history }: { inner?: boolean; history?: PageHistoryListener } = {},
 ): () => void {
   const navigation = navigationOf(win);
   const announced = navigation !== undefined;
@@ -258,11 +364,34 @@ export function interceptNavigations(
   ) => {
     const handler = listener as EventListener;
     target.addEventListener(type, handler, capture);
-    stops.push(() => target.removeEventListener(type, handler, capture));
+    stops.push(() => unlessGone(() => target.removeEventListener(type, handler, capture)));
   };
-  const watch: PageWatch = { offer, announced };
-  stops.push(() => (watch.offer = undefined));
+  const watch: PageWatch = { offer, announced, history };
+  stops.push(() => {
+    watch.offer = undefined;
+    watch.history = undefined;
+  });
   const patch = () => patchPage(win, app, watch);
+  if (inner) (win as PatchableWindow)[INNER] = true;
+  /** Set while an inner frame is sent where its page asked: that navigation is not offered. */
+  let sending = false;
+  const send = (go: () => void) => () => {
+    sending = true;
+    try {
+      go();
+    } finally {
+      sending = false;
+    }
+  };
+  /** An inner frame's navigation, followed in it without an entry of the browser's history. */
+  const inFrame = (request: FrameNavigationRequest): FrameNavigationRequest =>
+    inner
+      ? {
+          url: request.url,
+          frameUrl: request.frameUrl,
+          followInFrame: send(request.resubmit ?? (() => win.location.replace(request.frameUrl))),
+        }
+      : request;
 
   // First of all, before the page's own handlers: links and forms aimed at other windows.
   listen<MouseEvent>(
@@ -271,7 +400,17 @@ export function interceptNavigations(
     (event) => {
       patch();
       const link = linkAt(event.target);
-      if (link) retarget(link, 'target');
+      if (!link) return;
+      if (!inner) {
+        retarget(link, 'target');
+        return;
+      }
+      const frameUrl = hrefOf(link);
+      if (frameUrl === undefined || isScriptUrl(frameUrl) || link.hasAttribute('download')) return;
+      if (!aimsAtAnotherWindow(link, targetOf(link, 'target'))) return;
+      // From an inner frame, another window is the web view itself.
+      event.preventDefault();
+      offer({ url: linkOf(link, frameUrl, app), frameUrl });
     },
     true,
   );
@@ -281,7 +420,17 @@ export function interceptNavigations(
     (event) => {
       patch();
       const form = event.target as HTMLFormElement;
-      if (form?.tagName === 'FORM') retargetForm(form, event.submitter);
+      if (form?.tagName !== 'FORM') return;
+      if (inner && aimsAtAnotherWindow(form, submitTargetOf(form, event.submitter))) {
+        // From an inner frame, another window is the web view itself (a posting form stays).
+        const request = formRequest(form, event.submitter, app);
+        if (request && !request.resubmit) {
+          event.preventDefault();
+          offer(request);
+          return;
+        }
+      }
+      retargetForm(form, event.submitter);
     },
     true,
   );
@@ -290,21 +439,35 @@ export function interceptNavigations(
     listen(win, type, patch, true);
   }
   patch();
+  const frames = watchInnerFrames(win, app, offer);
+  stops.push(frames.stop);
+  listen(win, 'DOMContentLoaded', frames.scan, true);
+  frames.scan();
 
   if (navigation) {
+    // A link the browser does not announce: a file of the device.
+    listen<MouseEvent>(win, 'click', (event) => {
+      if (event.defaultPrevented || event.button !== 0) return;
+      const link = linkAt(event.target);
+      const frameUrl = link ? hrefOf(link) : undefined;
+      if (!link || frameUrl === undefined || !/^file:/i.test(frameUrl)) return;
+      if (offer(inFrame({ url: linkOf(link, frameUrl, app), frameUrl }))) event.preventDefault();
+    });
     const onNavigate = (event: NavigateEventLike) => {
+      if (sending) return;
       if (event.navigationType !== 'push' && event.navigationType !== 'replace') return;
       if (!event.cancelable || event.downloadRequest !== null) return;
       // The page's own history steps (pushState) stay the page's.
-      if (event.destination.sameDocument && !event.hashChange) return;
+      if (event.destination.sameDocument && (inner || !event.hashChange)) return;
       const frameUrl = event.destination.url;
       const form = event.formData ? formOf(event.sourceElement) : null;
       const request: FrameNavigationRequest = {
         url: linkOf(event.sourceElement, frameUrl, app),
         frameUrl,
         resubmit: form ? resubmitter(form) : undefined,
+        replace: event.navigationType === 'replace' || undefined,
       };
-      if (offer(request)) event.preventDefault();
+      if (offer(inFrame(request))) event.preventDefault();
     };
     listen(navigation as unknown as EventTarget, 'navigate', onNavigate);
     return () => stops.forEach((stop) => stop());
@@ -312,23 +475,87 @@ export function interceptNavigations(
 
   // Without the Navigation API: what the page's own handlers left to the browser.
   listen<MouseEvent>(win, 'click', (event) => {
-    if (event.defaultPrevented || event.button !== 0) return;
+    if (sending || event.defaultPrevented || event.button !== 0) return;
     if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
     const link = linkAt(event.target);
     if (!link || link.hasAttribute('download')) return;
     const frameUrl = hrefOf(link);
     // A script link runs in the page, as it does where navigations are announced.
     if (frameUrl === undefined || isScriptUrl(frameUrl)) return;
-    if (offer({ url: linkOf(link, frameUrl, app), frameUrl })) event.preventDefault();
+    if (offer(inFrame({ url: linkOf(link, frameUrl, app), frameUrl }))) event.preventDefault();
   });
   listen<SubmitEvent>(win, 'submit', (event) => {
-    if (event.defaultPrevented) return;
+    if (sending || event.defaultPrevented) return;
     const form = event.target as HTMLFormElement;
     if (form?.tagName !== 'FORM') return;
     const request = formRequest(form, event.submitter, app);
-    if (request && offer(request)) event.preventDefault();
+    if (request && offer(inFrame(request))) event.preventDefault();
   });
   return () => stops.forEach((stop) => stop());
+}
+
+const FRAMES = 'iframe, frame';
+
+/** Whether an added node is a frame or holds one. */
+function holdsFrame(node: Node): boolean {
+  if (node.nodeType !== Node.ELEMENT_NODE) return false;
+  const element = node as Element;
+  return element.matches(FRAMES) || element.querySelector(FRAMES) !== null;
+}
+
+/**
+ * Watches the frames of the page's origin inside the document shown in `win`, each window they
+ * show once (a frame that moves on has a new one), and those its scripts add later. `scan`
+ * looks for them in the current document; `stop` ends every watch.
+ */
+function watchInnerFrames(
+  win: Window,
+  app: AppLocation,
+  offer: NavigationOffer,
+): { scan: () => void; stop: () => void } {
+  const watched = new WeakSet<Window>();
+  const known = new WeakSet<Element>();
+  const stops: (() => void)[] = [];
+  const watchFrame = (frame: HTMLIFrameElement) => {
+    try {
+      const inner = frame.contentWindow;
+      // Reading its document fails for a frame of another origin, which keeps its own.
+      if (!inner || watched.has(inner) || !frame.contentDocument) return;
+      watched.add(inner);
+      stops.push(interceptNavigations(inner, app, offer, { inner: true }));
+    } catch {
+      // A frame of another origin.
+    }
+  };
+  const scan = () =>
+    unlessGone(() => {
+      const doc = win.document;
+      for (const frame of doc.querySelectorAll<HTMLIFrameElement>(FRAMES)) {
+        if (!known.has(frame)) {
+          known.add(frame);
+          frame.addEventListener('load', () => watchFrame(frame));
+        }
+        watchFrame(frame);
+      }
+      const Observer = (win as Window & typeof globalThis).MutationObserver;
+      if (!observed.has(doc) && Observer) {
+        observed.add(doc);
+        const added = new Observer((records) => {
+          if (records.some((record) => [...record.addedNodes].some(holdsFrame))) scan();
+        });
+        added.observe(doc, { childList: true, subtree: true });
+        observer = added;
+      }
+    });
+  const observed = new WeakSet<Document>();
+  let observer: MutationObserver | undefined;
+  return {
+    scan,
+    stop: () => {
+      unlessGone(() => observer?.disconnect());
+      stops.forEach((stop) => stop());
+    },
+  };
 }
 
 /** The touch callbacks of a pull at the top of the page. */
@@ -369,11 +596,12 @@ export function followPulls(win: Window, touches: PullTouches): () => void {
   win.addEventListener('touchmove', onMove, options);
   win.addEventListener('touchend', onEnd, options);
   win.addEventListener('touchcancel', onEnd, options);
-  return () => {
-    win.removeEventListener('DOMContentLoaded', contain);
-    win.removeEventListener('touchstart', onStart);
-    win.removeEventListener('touchmove', onMove);
-    win.removeEventListener('touchend', onEnd);
-    win.removeEventListener('touchcancel', onEnd);
-  };
+  return () =>
+    unlessGone(() => {
+      win.removeEventListener('DOMContentLoaded', contain);
+      win.removeEventListener('touchstart', onStart);
+      win.removeEventListener('touchmove', onMove);
+      win.removeEventListener('touchend', onEnd);
+      win.removeEventListener('touchcancel', onEnd);
+    });
 }

@@ -6,6 +6,7 @@ import type { WebViewEvents } from './webViewController';
 const ORIGIN = 'http://127.0.0.1:4173';
 const app = { origin: ORIGIN, basePath: '/' };
 const PAGE = 'downloaded_assets/p/index.html';
+const OTHER = 'downloaded_assets/p/b.html';
 const view = (path: string) => `file:///${path}`;
 const frame = (path: string) => `${ORIGIN}/${path}`;
 const loaded = (path: string, responseStatus = 200): FrameSnapshot => ({
@@ -14,12 +15,20 @@ const loaded = (path: string, responseStatus = 200): FrameSnapshot => ({
   responseStatus,
 });
 
-function setUp(answer?: (url: string) => NavigationActionPolicy | Promise<NavigationActionPolicy>) {
+function setUp(
+  answer?: (url: string) => NavigationActionPolicy | Promise<NavigationActionPolicy>,
+  shownDocument?: unknown,
+) {
   const log: string[] = [];
   const driver = {
     replace: (url: string) => void log.push(`replace ${url}`),
     reload: (url: string) => void log.push(`reload ${url}`),
     moveInDocument: (url: string) => void log.push(`move ${url}`),
+    restoreInDocument: (url: string, state: unknown, document: unknown) => {
+      if (document !== shownDocument) return false;
+      log.push(`restore ${url} ${JSON.stringify(state)}`);
+      return true;
+    },
   };
   const events: WebViewEvents = {
     onProgressChanged: (_, progress) => void log.push(`progress ${progress}`),
@@ -261,6 +270,70 @@ describe('FrameWebViewController', () => {
     log.length = 0;
     await controller.reload();
     expect(log).toEqual(['progress 10', `reload ${frame(PAGE)}#more`]);
+  });
+
+  it("steps back and forward through the page's own entries inside its document", async () => {
+    const doc = {};
+    const { controller, log } = setUp(undefined, doc);
+    await controller.loadFile(PAGE);
+    controller.onFrameLoad(loaded(PAGE));
+    const step = (how: 'push' | 'replace', query: string, state: unknown, stateBefore: unknown) =>
+      controller.onPageHistory({
+        how,
+        frameUrl: frame(PAGE + query),
+        state,
+        stateBefore,
+        document: doc,
+      });
+    step('push', '?step=1', 1, null);
+    step('replace', '?step=2', 2, 1);
+    log.length = 0;
+    expect(await controller.getUrl()).toBe(view(`${PAGE}?step=2`));
+    await controller.goBackOrForward(-1);
+    await controller.goBackOrForward(1);
+    expect(log).toEqual([`restore ${frame(PAGE)} null`, `restore ${frame(`${PAGE}?step=2`)} 2`]);
+    expect(controller.history.entries).toEqual([view(PAGE), view(`${PAGE}?step=2`)]);
+  });
+
+  it('loads an entry of a document that is no longer shown', async () => {
+    const { controller, log } = setUp(undefined, 'another document');
+    await controller.loadFile(PAGE);
+    controller.onFrameLoad(loaded(PAGE));
+    controller.onPageHistory({
+      how: 'push',
+      frameUrl: frame(`${PAGE}?step=1`),
+      state: 1,
+      stateBefore: null,
+      document: 'the first document',
+    });
+    log.length = 0;
+    await controller.goBackOrForward(-1);
+    expect(log).toEqual(['progress 10', `replace ${frame(PAGE)}`]);
+  });
+
+  it.each<[string, Partial<FrameNavigationRequest>, string[], string[]]>([
+    [
+      'in place of its entry when the page replaces it',
+      { replace: true },
+      [view(OTHER)],
+      ['progress 10', `replace ${frame(OTHER)}`],
+    ],
+    [
+      'inside the frame of the page it began in',
+      { followInFrame: () => undefined },
+      [view(PAGE)],
+      ['followed in the frame'],
+    ],
+  ])('follows an allowed navigation %s', async (_case, extra, entries, done) => {
+    const { controller, log } = setUp(() => NavigationActionPolicy.ALLOW);
+    await controller.loadFile(PAGE);
+    controller.onFrameLoad(loaded(PAGE));
+    log.length = 0;
+    const followInFrame = extra.followInFrame && (() => void log.push('followed in the frame'));
+    controller.onNavigationRequest(linkTo(OTHER, { ...extra, followInFrame }));
+    await settle();
+    expect(log.slice(1)).toEqual(done);
+    expect(controller.history.entries).toEqual(entries);
   });
 
   it('reports nothing and follows nothing once disposed', async () => {

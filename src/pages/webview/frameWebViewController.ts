@@ -1,6 +1,7 @@
 import { frameLoadOutcome, WebResourceErrorCode, type FrameSnapshot } from './frameLoad';
 import { NavigationActionPolicy } from './navigationAction';
 import {
+  isDeviceFile,
   isLoadableScheme,
   isOutsidePackagedFolders,
   isSameDocument,
@@ -24,6 +25,21 @@ export interface FrameDriver {
   reload(frameUrl: string): void;
   /** Moves the shown document to `frameUrl`, a fragment of itself, without a load. */
   moveInDocument(frameUrl: string): void;
+  /**
+   * Takes the shown document back or forward to one of its own history entries, as the
+   * browser's history does (the page hears `popstate`); false when `document` is not shown.
+   */
+  restoreInDocument?(frameUrl: string, state: unknown, document: unknown): boolean;
+}
+
+/** A step of the page's own history (`pushState`, `replaceState`), made in `document`. */
+export interface PageHistoryChange {
+  readonly how: 'push' | 'replace';
+  readonly frameUrl: string;
+  readonly state: unknown;
+  /** The state of the entry a push leaves. */
+  readonly stateBefore: unknown;
+  readonly document: unknown;
 }
 
 /** A navigation the page in the frame is about to make. */
@@ -34,6 +50,13 @@ export interface FrameNavigationRequest {
   readonly frameUrl: string;
   /** Sends a form again once the navigation is allowed (a form that posts data). */
   readonly resubmit?: () => void;
+  /** The page replaces its entry (`location.replace`, a refresh) rather than adding one. */
+  readonly replace?: boolean;
+  /**
+   * Follows the navigation where it began, in a frame inside the page, once it is allowed:
+   * the web view itself neither loads nor records it.
+   */
+  readonly followInFrame?: () => void;
 }
 
 /**
@@ -76,7 +99,29 @@ export class FrameWebViewController implements WebViewController {
 
   async goBackOrForward(steps: number): Promise<void> {
     if (!this.#history.canGo(steps)) return;
-    this.#begin(this.#history.go(steps), 'move');
+    const page = this.#history.pageAt(steps);
+    const url = this.#history.go(steps);
+    // An entry of the shown document's own history: it stays, as in a browser.
+    if (
+      page &&
+      this.driver.restoreInDocument?.(toFrameUrl(url, this.app), page.state, page.document)
+    ) {
+      return;
+    }
+    this.#begin(url, 'move');
+  }
+
+  /** The page stepped through its own history; the browser's history got no entry of it. */
+  onPageHistory(change: PageHistoryChange): void {
+    if (this.#disposed || this.#history.current === undefined) return;
+    const url = toViewUrl(change.frameUrl, this.app);
+    const entry = { document: change.document, state: change.state };
+    if (change.how === 'push') {
+      this.#history.keepPage({ document: change.document, state: change.stateBefore });
+      this.#history.push(url, entry);
+    } else {
+      this.#history.replaceCurrent(url, entry);
+    }
   }
 
   /** The web view's history, oldest first, and the index of the current entry. */
@@ -142,6 +187,10 @@ export class FrameWebViewController implements WebViewController {
   }
 
   #follow(request: FrameNavigationRequest): void {
+    if (request.followInFrame) {
+      request.followInFrame();
+      return;
+    }
     if (request.resubmit) {
       this.#history.push(request.url);
       this.#startLoad(request.frameUrl);
@@ -153,14 +202,22 @@ export class FrameWebViewController implements WebViewController {
       }
       return;
     }
-    this.#begin(request.url, 'push', request.frameUrl);
+    this.#begin(request.url, request.replace ? 'replace' : 'push', request.frameUrl);
   }
 
-  /** Starts loading `url` (web view form): as a new entry, the current one again, or a move. */
-  #begin(url: string, how: 'push' | 'reload' | 'move', frameUrl = toFrameUrl(url, this.app)): void {
+  /**
+   * Starts loading `url` (web view form): as a new entry, in place of the current one, the
+   * current one again, or a move.
+   */
+  #begin(
+    url: string,
+    how: 'push' | 'replace' | 'reload' | 'move',
+    frameUrl = toFrameUrl(url, this.app),
+  ): void {
     const from = this.#history.current;
     // A link to the page shown loads it again in its place, as browsers do.
     if (how === 'push' && url !== from) this.#history.push(url);
+    if (how === 'replace') this.#history.replaceCurrent(url);
     const fromFrame = from === undefined ? undefined : toFrameUrl(from, this.app);
     if (how !== 'reload' && isSameDocument(fromFrame, frameUrl)) {
       // A fragment of the shown document: nothing is loaded.
@@ -170,7 +227,7 @@ export class FrameWebViewController implements WebViewController {
     this.#startLoad(frameUrl);
     if (!isLoadableScheme(frameUrl)) {
       this.#failSoon(WebResourceErrorCode.unsupportedScheme, 'net::ERR_UNKNOWN_URL_SCHEME');
-    } else if (isOutsidePackagedFolders(frameUrl, this.app)) {
+    } else if (isOutsidePackagedFolders(frameUrl, this.app) || isDeviceFile(frameUrl)) {
       this.#failSoon(WebResourceErrorCode.fileNotFound, 'net::ERR_FILE_NOT_FOUND');
     } else if (how === 'reload') {
       this.driver.reload(frameUrl);

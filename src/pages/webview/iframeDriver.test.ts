@@ -90,6 +90,21 @@ describe('IframeDriver', () => {
     expect(offered).toEqual([]);
   });
 
+  it("takes the shown document back to an entry of its own history, as the browser's back", () => {
+    const { driver, frames } = webViewInPage();
+    driver.replace(PAGE);
+    const frame = frames()[0]!;
+    frame.dispatchEvent(new Event('load'));
+    const win = frame.contentWindow!;
+    const heard: unknown[] = [];
+    win.addEventListener('popstate', (event) => heard.push((event as PopStateEvent).state));
+    expect(driver.restoreInDocument(win.location.href, { step: 1 }, win.document)).toBe(true);
+    expect([win.history.state, heard]).toEqual([{ step: 1 }, [{ step: 1 }]]);
+    // An entry of a document no longer shown is loaded instead.
+    expect(driver.restoreInDocument(win.location.href, { step: 2 }, document)).toBe(false);
+    expect(heard).toHaveLength(1);
+  });
+
   it('removes its frames when disposed', () => {
     const { driver, frames } = webViewInPage();
     driver.replace(PAGE);

@@ -1,4 +1,10 @@
-import { followPulls, interceptNavigations, snapshotOf, type PullTouches } from './frameEvents';
+import {
+  followPulls,
+  interceptNavigations,
+  snapshotOf,
+  unlessGone,
+  type PullTouches,
+} from './frameEvents';
 import type { FrameDriver, FrameWebViewController } from './frameWebViewController';
 import type { AppLocation } from './viewUrl';
 
@@ -82,6 +88,20 @@ export class IframeDriver implements FrameDriver {
     }
   }
 
+  restoreInDocument(frameUrl: string, state: unknown, document: unknown): boolean {
+    const win = this.#incoming ? undefined : this.#shown?.frame.contentWindow;
+    try {
+      if (!win || win.document !== document) return false;
+      // The app's own History: the page's is the web view's, which would record the step.
+      History.prototype.replaceState.call(win.history, state, '', frameUrl);
+      const { PopStateEvent } = win as Window & typeof globalThis;
+      win.dispatchEvent(new PopStateEvent('popstate', { state }));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   dispose(): void {
     for (const shown of [this.#incoming, this.#shown]) {
       shown?.stop();
@@ -107,18 +127,18 @@ export class IframeDriver implements FrameDriver {
     });
     if (this.#shown) frame.style.visibility = 'hidden';
     frame.src = frameUrl;
-    this.host.append(frame);
     const loading: ShownFrame = { frame, stop: () => undefined };
-    loading.stop = this.#watch(loading);
-    frame.addEventListener('load', () => this.#onLoad(loading));
     if (this.#incoming) {
       this.#incoming.stop();
       this.#incoming.frame.remove();
     }
     this.#incoming = loading;
+    // Before the frame is in the document: a blank page has loaded once it is.
+    frame.addEventListener('load', () => this.#onLoad(loading));
+    this.host.append(frame);
+    if (this.#incoming === loading) loading.stop = this.#watch(loading);
     this.#holdUntilArrived(loading);
   }
-
   /** Shows the frame of a load a while after its document has arrived, if not read by then. */
   #holdUntilArrived(loading: ShownFrame): void {
     const win = this.host.ownerDocument.defaultView;
@@ -168,11 +188,12 @@ export class IframeDriver implements FrameDriver {
       const onDocument = () => this.#show(loading);
       win.addEventListener('DOMContentLoaded', onDocument);
       const stops = [
-        () => win.removeEventListener('DOMContentLoaded', onDocument),
+        () => unlessGone(() => win.removeEventListener('DOMContentLoaded', onDocument)),
         interceptNavigations(
           win,
           this.app,
           (request) => !this.#sending && controller.onNavigationRequest(request),
+          { history: ({ doc, ...step }) => controller.onPageHistory({ ...step, document: doc }) },
         ),
       ];
       if (this.settings.touches) stops.push(followPulls(win, this.settings.touches));

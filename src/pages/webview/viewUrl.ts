@@ -71,6 +71,11 @@ export function isOutsidePackagedFolders(frameUrl: string, app: AppLocation): bo
   return path !== undefined && !PACKAGED_FOLDERS.some((folder) => path.startsWith(folder));
 }
 
+/** Whether a frame URL names a file of the device itself (the app's files are served). */
+export function isDeviceFile(frameUrl: string): boolean {
+  return parse(frameUrl)?.protocol === 'file:';
+}
+
 /** Whether going from `from` to `to` only moves to a fragment of the same document. */
 export function isSameDocument(from: string | undefined, to: string): boolean {
   if (from === undefined) return false;

@@ -40,6 +40,27 @@ describe('WebHistory', () => {
     expect([history.entries, history.index]).toEqual([['a2', 'b'], 0]);
   });
 
+  it("keeps the document and state of a page's own entries, and drops them with the entry", () => {
+    const doc = {};
+    const history = historyOf('a');
+    history.keepPage({ document: doc, state: null });
+    history.push('a?step=1', { document: doc, state: 1 });
+    expect([history.pageAt(-1), history.pageAt(0)]).toEqual([
+      { document: doc, state: null },
+      { document: doc, state: 1 },
+    ]);
+    // A load in place of the entry is another document.
+    history.replaceCurrent('b');
+    expect(history.pageAt(0)).toBeUndefined();
+    history.go(-1);
+    history.push('c');
+    expect([history.entries, history.pageAt(0), history.pageAt(1)]).toEqual([
+      ['a', 'c'],
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('fails to move further than it can', () => {
     expect(() => historyOf('a').go(-1)).toThrow(RangeError);
   });
