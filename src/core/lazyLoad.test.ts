@@ -83,13 +83,15 @@ describe('lazyLoad', () => {
   it('tells a failure within 5 s when the look at the chunk gets no answer', async () => {
     vi.useFakeTimers();
     onTestFinished(() => void vi.useRealTimers());
-    const probe = serverAnswers(
-      () =>
+    // A server that never answers; only the app's own give-up ends the look.
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init?: RequestInit) =>
         new Promise<Response>((_, reject) => {
-          const signal = probe.mock.calls[0]?.[1]?.signal;
-          signal?.addEventListener('abort', () => reject(signal.reason));
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
         }),
     );
+    onTestFinished(() => void vi.unstubAllGlobals());
     const error = notFetched();
     const code = lazyLoad(vi.fn<() => Promise<string>>().mockRejectedValueOnce(error));
     let failed = false;
