@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { lazyLoad } from '../../core/lazyLoad';
 import { useStateHolder } from '../../core/stateHolder';
 import { useLazyLoad } from '../common/useLazyLoad';
@@ -18,9 +18,12 @@ const loadResultsView = lazyLoad(
  * be fetched the results area shows the search's error text, and the next search loads afresh.
  */
 export function LazySearchResultsView(props: SearchResultsViewProps): ReactNode {
-  // Every new state of the search is a new use of its results.
+  // Every new lookup (its loading state) is a new use of the results; the state that ends the
+  // lookup is not, so one search that fails to load them tries and reports once.
   const search = useStateHolder(useSearchModel());
-  const { value: SearchResultsView, failed } = useLazyLoad(loadResultsView, search);
+  const [lookup, setLookup] = useState(search);
+  if (search.loading && search !== lookup) setLookup(search);
+  const { value: SearchResultsView, failed } = useLazyLoad(loadResultsView, lookup);
   if (SearchResultsView) return <SearchResultsView {...props} />;
   if (!failed) return null;
   return (
