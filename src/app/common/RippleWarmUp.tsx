@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { whenIdle } from '../../core/whenIdle';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /** How long the unseen ripple stays after its release: its exit has run by then. */
@@ -26,11 +27,9 @@ type Phase = 'waiting' | 'running' | 'done';
 export function RippleWarmUp(): ReactNode {
   const [phase, setPhase] = useState<Phase>('waiting');
   useEffect(() => {
-    if (phase !== 'waiting' || typeof window.requestIdleCallback !== 'function') return;
-    const idle = window.requestIdleCallback(() => setPhase('running'), {
-      timeout: IDLE_TIMEOUT_MS,
-    });
-    return () => window.cancelIdleCallback(idle);
+    if (phase !== 'waiting') return;
+    // No fallback: without an idle moment the first tap pays, as without this.
+    return whenIdle(() => setPhase('running'), { timeoutMs: IDLE_TIMEOUT_MS });
   }, [phase]);
   if (phase !== 'running') return null;
   return <UnseenPress onDone={() => setPhase('done')} />;
