@@ -21,8 +21,8 @@ type Phase = 'waiting' | 'running' | 'done';
 /**
  * Presses and releases an unseen button once, when the browser is first idle after the view
  * was shown, and then removes it. The first ripple of the app inserts the ripple's styles and
- * runs its code for the first time: without this, the first tap on a tile does that before its
- * page can open. Where the browser cannot say when it is idle, nothing is run.
+ * runs its code for the first time: without this, the first tap on a button (a header's) does
+ * that before it can act. Where the browser cannot say when it is idle, nothing is run.
  */
 export function RippleWarmUp(): ReactNode {
   const [phase, setPhase] = useState<Phase>('waiting');
