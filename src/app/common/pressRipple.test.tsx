@@ -114,17 +114,12 @@ describe('usePressRipple', () => {
     expect(ripples(surface)).toHaveLength(0);
   });
 
-  it('shows the ripple without motion while pressed where motion is reduced', () => {
-    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
-    try {
-      const surface = renderSurface();
-      press(surface, 'mouse');
-      expect(ripples(surface)).toHaveLength(1);
-      fireEvent.pointerUp(surface);
-      expect(ripples(surface)).toHaveLength(0);
-      expect(animations).toEqual([]);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+  it('shows the ripple unmoving while pressed where the browser cannot animate it', () => {
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    const surface = renderSurface();
+    press(surface, 'mouse');
+    expect(ripples(surface)).toHaveLength(1);
+    fireEvent.pointerUp(surface);
+    expect(ripples(surface)).toHaveLength(0);
   });
 });

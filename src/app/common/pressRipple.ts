@@ -23,10 +23,6 @@ const CHILD_STYLE: Partial<CSSStyleDeclaration> = {
   backgroundColor: 'currentColor',
 };
 
-function reducedMotion(win: Window): boolean {
-  return win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
-
 /** The ripple's centre and diameter for a press at (clientX, clientY) on `host`. */
 export function rippleGeometry(
   host: HTMLElement,
@@ -66,7 +62,8 @@ function drawRipple(host: HTMLElement, clientX: number, clientY: number): () => 
   Object.assign(child.style, CHILD_STYLE);
   ripple.append(child);
   container.append(ripple);
-  const animated = !reducedMotion(win) && typeof ripple.animate === 'function';
+  // Without the Web Animations API it shows, unmoving, while pressed.
+  const animated = typeof ripple.animate === 'function';
   if (animated) {
     ripple.animate(
       [
