@@ -82,14 +82,15 @@ describe("index.html's first frame", () => {
     );
   });
 
-  it('preloads the two images and puts the frame inside the root that the app replaces', () => {
+  it('preloads the two images and puts the frame after the root, over what the app draws', () => {
     const doc = new DOMParser().parseFromString(page, 'text/html');
     const preloads = Array.from(doc.querySelectorAll('link[rel="preload"][as="image"]'));
     expect(preloads.map((link) => link.getAttribute('href'))).toEqual([
       assetUrl(splash.backgroundImage),
       assetUrl(splash.logoImage),
     ]);
-    expect(doc.querySelector(`#root > #${STATIC_SPLASH_ID}`)).not.toBeNull();
+    expect(doc.querySelector('#root')?.childElementCount).toBe(0);
+    expect(doc.querySelector(`#root + #${STATIC_SPLASH_ID}`)).not.toBeNull();
   });
 });
 

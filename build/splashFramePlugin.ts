@@ -165,8 +165,8 @@ function frameMarkup(splash: SplashConfig): string {
 
 /**
  * Writes the splash's first frame into the app's page: the preloads of its two images and its
- * style sheet into the head, its elements into the root element, which the app's first render
- * replaces. A page without a splash is left as it is.
+ * style sheet into the head, its elements after the root element, over what the app draws
+ * there until the app removes them. A page without a splash is left as it is.
  */
 export function withSplashFrame(html: string, { splash, edgeColor }: SplashFrameInputs): string {
   if (!splash) return html;
@@ -177,7 +177,7 @@ export function withSplashFrame(html: string, { splash, edgeColor }: SplashFrame
   const head = `  ${preloads}\n    <style>${frameCss(splash, edgeColor)}</style>\n  </head>`;
   return html
     .replace(/<\/head>/i, () => head)
-    .replace(ROOT_ELEMENT, () => `<div id="root">${frameMarkup(splash)}</div>`);
+    .replace(ROOT_ELEMENT, () => `<div id="root"></div>${frameMarkup(splash)}`);
 }
 
 /**

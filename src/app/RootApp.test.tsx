@@ -87,6 +87,21 @@ describe('RootApp', () => {
     act(() => void navigator().pop());
     expect(crashReporter.firstPageShownCount).toBe(1);
   });
+
+  it.each([
+    ['stays over the splash, which removes it itself', testAppConfig(), true],
+    ['goes at the first commit of another first page', testAppConfig({ splash: undefined }), false],
+  ])('the first frame of index.html %s', (_name, config, stays) => {
+    const frame = document.createElement('div');
+    frame.id = 'static-splash';
+    document.body.append(frame);
+    try {
+      renderRoot(config);
+      expect(document.getElementById('static-splash') !== null).toBe(stays);
+    } finally {
+      frame.remove();
+    }
+  });
 });
 
 describe('a home page whose code never arrives', () => {

@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -24,6 +25,7 @@ import { SPLASH_ROUTE } from './records/routes';
 import { buildRouteTable, initialRouteOf } from './routeTable';
 import { SplashScreen } from './splash/SplashScreen';
 import { splashRouteInput } from './splash/splashRoute';
+import { removeUnheldStaticSplashFrame } from './splash/staticSplashFrame';
 import { toMuiTheme } from './theme/muiTheme';
 
 const MediaRouteModelContext = createContext<(() => MediaRouteModel) | null>(null);
@@ -129,6 +131,9 @@ function AppShell({ crashReporter, onNavigator }: Omit<RootAppProps, 'config'>):
     },
     [crashReporter],
   );
+
+  // The first frame of index.html goes with the first commit, unless the splash holds it.
+  useLayoutEffect(() => removeUnheldStaticSplashFrame(), []);
 
   useEffect(() => {
     document.title = config.title;

@@ -1,5 +1,6 @@
 import type * as SentrySdk from '@sentry/react';
 import { developerLog } from '../core/log';
+import { whenIdle } from '../core/whenIdle';
 import { withoutLoggedQueries } from './breadcrumbUrls';
 import type { NavigatorObserver, PageRoute } from '../app/navigator/navigator';
 import type {
@@ -25,10 +26,9 @@ type Sdk = typeof import('./sentrySdk');
 /** The developer-log line of a run whose crash reporter could not load its SDK. */
 export const SDK_UNAVAILABLE_MESSAGE = 'Crash reporting is off: its SDK could not be loaded.';
 
-/** Runs `callback` once the browser is idle, or after a short wait where it cannot tell. */
-function whenIdle(callback: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 2000 });
-  else setTimeout(callback, 200);
+/** Loads the SDK once the browser is idle, or after a short wait where it cannot tell. */
+function afterIdle(load: () => void): void {
+  whenIdle(load, { timeoutMs: 2000, fallbackMs: 200 });
 }
 
 /**
@@ -50,7 +50,7 @@ export class SentryCrashReporter implements CrashReporter {
   constructor(
     private readonly overrides: Partial<SentrySdk.BrowserOptions> = {},
     private readonly loadSdk: () => Promise<Sdk> = () => import('./sentrySdk'),
-    private readonly afterFirstPage: (load: () => void) => void = whenIdle,
+    private readonly afterFirstPage: (load: () => void) => void = afterIdle,
   ) {
     this.#options = new Promise((resolve) => (this.#setOptions = resolve));
   }

@@ -149,4 +149,43 @@ test.describe('splash', () => {
     expect(clocks.first).toEqual([expect.any(Number), expect.any(Number)]);
     expect(clocks.app).toEqual(clocks.first);
   });
+
+  test('keeps the first frame over the app’s splash until that has drawn its images', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen = { framesWithBoth: 0, logoReadyWhenGone: undefined as boolean | undefined };
+      (window as unknown as Record<string, unknown>).__handover = seen;
+      const watch = () => {
+        const first = document.getElementById('static-splash');
+        const logo = document.querySelector<HTMLImageElement>('[data-route="/splash"] img');
+        if (first && logo) seen.framesWithBoth++;
+        if (!first && logo) {
+          seen.logoReadyWhenGone = logo.complete && logo.naturalWidth > 0;
+          return;
+        }
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    // The logo comes late, after the app's splash is drawn, as on a slow network.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/downloaded_assets/file_1663923625300.png', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(appSplash(page)).toBeVisible();
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await expect(firstFrame(page)).toHaveCount(1);
+    release();
+    await page.unroute('**/downloaded_assets/file_1663923625300.png');
+    await expect(firstFrame(page)).toHaveCount(0);
+    const seen = await page.evaluate(
+      () => (window as unknown as Record<string, unknown>).__handover,
+    );
+    expect(seen).toEqual({ framesWithBoth: expect.any(Number), logoReadyWhenGone: true });
+    expect((seen as { framesWithBoth: number }).framesWithBoth).toBeGreaterThan(0);
+  });
 });

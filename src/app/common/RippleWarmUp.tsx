@@ -1,4 +1,5 @@
 import { ButtonBase } from '@mui/material';
+import { whenIdle } from '../../core/whenIdle';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /** How long the unseen ripple stays after its release: its exit has run by then. */
@@ -20,17 +21,15 @@ type Phase = 'waiting' | 'running' | 'done';
 /**
  * Presses and releases an unseen button once, when the browser is first idle after the view
  * was shown, and then removes it. The first ripple of the app inserts the ripple's styles and
- * runs its code for the first time: without this, the first tap on a tile does that before its
- * page can open. Where the browser cannot say when it is idle, nothing is run.
+ * runs its code for the first time: without this, the first tap on a button (a header's) does
+ * that before it can act. Where the browser cannot say when it is idle, nothing is run.
  */
 export function RippleWarmUp(): ReactNode {
   const [phase, setPhase] = useState<Phase>('waiting');
   useEffect(() => {
-    if (phase !== 'waiting' || typeof window.requestIdleCallback !== 'function') return;
-    const idle = window.requestIdleCallback(() => setPhase('running'), {
-      timeout: IDLE_TIMEOUT_MS,
-    });
-    return () => window.cancelIdleCallback(idle);
+    if (phase !== 'waiting') return;
+    // No fallback: without an idle moment the first tap pays, as without this.
+    return whenIdle(() => setPhase('running'), { timeoutMs: IDLE_TIMEOUT_MS });
   }, [phase]);
   if (phase !== 'running') return null;
   return <UnseenPress onDone={() => setPhase('done')} />;

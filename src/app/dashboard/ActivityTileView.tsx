@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../platform/assetStore';
 import { pageBackground } from '../common/pageBackground';
+import { usePressRipple } from '../common/pressRipple';
 import { cssColor } from '../theme/color';
 import { textStyleCss } from '../theme/muiTheme';
 import type { Theme } from '../theme/theme';
@@ -102,13 +103,22 @@ export function ActivityTileView({
   );
   return (
     <TileCard margin={tile.margin} shape={tile.shape} color={tile.cardColor}>
-      {onTap ? (
-        <CardActionArea onClick={onTap} style={{ height: '100%', borderRadius: 0 }}>
-          {content}
-        </CardActionArea>
-      ) : (
-        content
-      )}
+      {onTap ? <TappableArea onTap={onTap}>{content}</TappableArea> : content}
     </TileCard>
+  );
+}
+
+/** The card's tap target, with a ripple that a press draws without a render. */
+function TappableArea({ onTap, children }: { onTap: () => void; children: ReactNode }): ReactNode {
+  const ripple = usePressRipple();
+  return (
+    <CardActionArea
+      onClick={onTap}
+      disableRipple
+      {...ripple}
+      style={{ height: '100%', borderRadius: 0 }}
+    >
+      {children}
+    </CardActionArea>
   );
 }

@@ -154,4 +154,79 @@ describe('SplashScreen', () => {
     expect(parseFloat(getComputedStyle(box).top)).toBeCloseTo(406.25, 2);
     expect(getComputedStyle(box).width).toBe('40px');
   });
+
+  describe('the first frame of the page', () => {
+    /** The first frame as index.html draws it, beside the app's root. */
+    function addFirstFrame(): HTMLElement {
+      const frame = document.createElement('div');
+      frame.id = 'static-splash';
+      document.body.append(frame);
+      return frame;
+    }
+    const firstFrame = () => document.getElementById('static-splash');
+
+    /** jsdom has no `decode`: the browser's is stood in for, or left out. */
+    function setDecode(decode: ((this: HTMLImageElement) => Promise<void>) | undefined) {
+      Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+        configurable: true,
+        value: decode,
+      });
+    }
+
+    /** Decoding every image waits for `decoding`. */
+    function holdDecoding(decoding: Promise<void>) {
+      const decoded: string[] = [];
+      setDecode(function () {
+        return decoding.then(() => void decoded.push(new URL(this.src).pathname));
+      });
+      return decoded;
+    }
+    afterEach(() => {
+      firstFrame()?.remove();
+      delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+    });
+
+    it('stays over the splash until both its images have been decoded and painted', async () => {
+      const images = deferred();
+      const decoded = holdDecoding(images.promise);
+      addFirstFrame();
+      renderSplash();
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(firstFrame()).not.toBeNull();
+      images.resolve();
+      await act(async () => {
+        await images.promise;
+      });
+      expect(decoded.sort()).toEqual([
+        '/downloaded_assets/file_1663923625300.png',
+        '/downloaded_assets/splash_1663923810299.png',
+      ]);
+      // The frame drawn with them is painted first.
+      expect(firstFrame()).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(firstFrame()).toBeNull();
+    });
+
+    it.each([
+      ['an image cannot be decoded', () => Promise.reject(new Error('broken'))],
+      ['the browser cannot decode ahead', undefined],
+    ])('goes once painted when %s', async (_name, decode) => {
+      setDecode(decode);
+      addFirstFrame();
+      renderSplash();
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(firstFrame()).toBeNull();
+    });
+
+    it('goes with the splash when home replaces it before its images are painted', async () => {
+      holdDecoding(new Promise(() => undefined));
+      addFirstFrame();
+      const { navigator } = renderSplash();
+      act(() => vi.advanceTimersByTime(3000));
+      await settle();
+      expect(navigator.current.name).toBe(HOME.route);
+      expect(firstFrame()).toBeNull();
+    });
+  });
 });

@@ -15,11 +15,14 @@ import { preloadPageViews } from '../page/pageViews';
 import { pingSplashDelays } from './splashDelays';
 import { SplashScreenState } from './splashScreenState';
 import {
+  afterImagesPainted,
   continueSpinnerClock,
+  holdStaticSplashFrame,
   LOGO_SIZE,
   PROGRESS_STROKE_WIDTH,
   PROGRESS_VIEW_BOX,
   readStaticSpinnerClock,
+  removeStaticSplashFrame,
 } from './staticSplashFrame';
 import { useScreenSize } from './useScreenSize';
 
@@ -76,13 +79,28 @@ export function SplashScreen({
     return () => state.dispose();
   }, [splash, homeActivity, navigator, splashDelays, statusBar, whenHomeReady]);
 
+  const background = assetUrl(splash.backgroundImage);
+  const logo = assetUrl(splash.logoImage);
+  // The first frame stays over this one until its images have been painted here as well.
+  useLayoutEffect(() => holdStaticSplashFrame(), []);
+  useEffect(() => {
+    let gone = false;
+    void afterImagesPainted([background, logo]).then(() => {
+      if (!gone) removeStaticSplashFrame();
+    });
+    return () => {
+      gone = true;
+      removeStaticSplashFrame();
+    };
+  }, [background, logo]);
+
   return (
     <Box
       sx={{
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        ...pageBackground({ image: assetUrl(splash.backgroundImage) }),
+        ...pageBackground({ image: background }),
       }}
     >
       <SplashProgress splash={splash} />
@@ -97,7 +115,7 @@ export function SplashScreen({
       >
         <Box
           component="img"
-          src={assetUrl(splash.logoImage)}
+          src={logo}
           alt=""
           sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
         />
@@ -116,7 +134,7 @@ function SplashProgress({ splash }: { splash: SplashConfig }): ReactNode {
     height,
     side,
   );
-  // Read while the first frame is still on screen: the commit of this render replaces it.
+  // Read from the first frame, whose spin this one goes on with.
   const [clock] = useState(readStaticSpinnerClock);
   const indicator = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => continueSpinnerClock(indicator.current, clock), [clock]);

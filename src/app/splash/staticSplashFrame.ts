@@ -1,8 +1,9 @@
 /**
  * The splash's first frame, drawn by index.html and its CSS before any script runs (the build
- * writes it there from the splash configuration). The React splash draws the same frame in the
- * same place; the first render of the app's root replaces it, so the React splash only has to
- * carry on the indicator's spin where the first frame was.
+ * writes it there from the splash configuration), over the app's root element. The React splash
+ * draws the same frame in the same place under it and removes it once its own images have been
+ * painted, so that they are never painted on an empty screen; the indicator's spin goes on from
+ * where the first frame's stood. Any other first page removes it at the app's first commit.
  */
 export const STATIC_SPLASH_ID = 'static-splash';
 
@@ -46,4 +47,47 @@ export function continueSpinnerClock(root: Element | null, clock: SpinnerClock |
   const dash = firstAnimation(root.querySelector('circle'));
   if (rotate && clock.rotate !== null) rotate.startTime = clock.rotate;
   if (dash && clock.dash !== null) dash.startTime = clock.dash;
+}
+
+/** Set on the first frame while the React splash holds it on screen. */
+const HELD_ATTRIBUTE = 'data-held';
+
+/** The React splash keeps the first frame on screen until it removes it. */
+export function holdStaticSplashFrame(doc: Document = document): void {
+  doc.getElementById(STATIC_SPLASH_ID)?.setAttribute(HELD_ATTRIBUTE, '');
+}
+
+export function removeStaticSplashFrame(doc: Document = document): void {
+  doc.getElementById(STATIC_SPLASH_ID)?.remove();
+}
+
+/** Removes the first frame unless the React splash holds it. */
+export function removeUnheldStaticSplashFrame(doc: Document = document): void {
+  const frame = doc.getElementById(STATIC_SPLASH_ID);
+  if (frame && !frame.hasAttribute(HELD_ATTRIBUTE)) frame.remove();
+}
+
+/** Decodes the image at `url`; a failure counts as done (there is nothing more to wait for). */
+function decoded(url: string): Promise<unknown> {
+  const image = new Image();
+  image.src = url;
+  return typeof image.decode === 'function'
+    ? image.decode().catch(() => undefined)
+    : Promise.resolve();
+}
+
+/**
+ * Completes once the images at `urls` are decoded and the frame drawn after that has been
+ * painted: the next animation frame, then a task, which runs after that frame's paint.
+ */
+export async function afterImagesPainted(
+  urls: readonly string[],
+  win: Window = window,
+): Promise<void> {
+  await Promise.all(urls.map(decoded));
+  await new Promise<void>((resolve) => {
+    const afterPaint = () => win.setTimeout(resolve, 0);
+    if (typeof win.requestAnimationFrame === 'function') win.requestAnimationFrame(afterPaint);
+    else afterPaint();
+  });
 }
