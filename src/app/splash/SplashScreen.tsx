@@ -4,6 +4,7 @@ import type { SingleSubscriptionStream } from '../../core/singleSubscriptionStre
 import { assetUrl } from '../../platform/assetStore';
 import { platformStatusBar, type StatusBarPort } from '../../platform/statusBar';
 import { pageBackground } from '../common/pageBackground';
+import { useWindowSize } from '../common/windowSize';
 import { ActivityNavigator } from '../navigator/activityNavigator';
 import type { AppNavigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/NavigatorView';
@@ -21,7 +22,6 @@ import {
   PROGRESS_VIEW_BOX,
   readStaticSpinnerClock,
 } from './staticSplashFrame';
-import { useScreenSize } from './useScreenSize';
 
 export interface SplashScreenProps {
   readonly splash: SplashConfig;
@@ -108,7 +108,7 @@ export function SplashScreen({
 
 /** The indicator at the focal point, spinning on from the first frame's indicator. */
 function SplashProgress({ splash }: { splash: SplashConfig }): ReactNode {
-  const { width, height } = useScreenSize();
+  const { width, height } = useWindowSize();
   const side = splash.progressSize;
   const { left, top } = alignedBoxOffset(
     focalAlignment(splash, width, height),
