@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { DASHBOARD_ROUTE as DASHBOARD } from '../appRoutes';
 import { crashReports, expect, test, topRoute } from './fixtures';
 
-const DASHBOARD = '/dashboard_1651493475_e03ba5a559';
 const PING = 'https://ping.tessara.app/**';
 
 /** The splash of the configuration: a 40 px indicator, an 80 px logo. */
