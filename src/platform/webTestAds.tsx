@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { TestAdsMode } from '../app/settings';
+import type { TestAdsMode } from './settings';
 import { cssColor, type Argb } from '../app/theme/color';
 import type { AdEventListener, BannerAdViewProps, NativeAdViewProps } from './adSdk';
 import { eventData, startTestAdLoad } from './webTestAdLoad';

@@ -5,7 +5,7 @@ import { WebFirebase } from '../../platform/firebase';
 import { homePageViewSettled } from '../homePageView';
 import type { AppNavigator } from '../navigator/navigator';
 import { RootApp } from '../RootApp';
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import type { StartupDeps } from './startup';
 import { initializeApp } from './appInitializer';
 import { registerAnalyticsTracker } from '../../analytics/analyticsTracker';
