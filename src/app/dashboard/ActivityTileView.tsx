@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../platform/assetStore';
 import { pageBackground } from '../common/pageBackground';
-import { cssColor } from '../theme/color';
+import { cssColor } from '../../core/color';
 import { textStyleCss } from '../theme/muiTheme';
 import type { Theme } from '../theme/theme';
 import { insetsCss, TileCard } from './TileCard';

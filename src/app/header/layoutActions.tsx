@@ -3,7 +3,7 @@ import { IconButton, Tooltip } from '@mui/material';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type { BuildContext } from '../buildContext';
 import { useHasBeenTrue } from '../common/useHasBeenTrue';
-import { cssColor } from '../theme/color';
+import { cssColor } from '../../core/color';
 import type { Theme } from '../theme/theme';
 import type { AppBarAction } from './appBarAction';
 

@@ -10,7 +10,7 @@ import type { AppNavigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/NavigatorView';
 import type { ActivityConfig } from '../records/activityConfig';
 import type { SplashConfig } from '../records/splashConfig';
-import { cssColor } from '../theme/color';
+import { cssColor } from '../../core/color';
 import { alignedBoxOffset, focalAlignment } from './focalAlignment';
 import { preloadPageViews } from '../page/pageViews';
 import { pingSplashDelays } from './splashDelays';

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import parse from 'html-react-parser';
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
 import { useBuildContext } from '../../app/buildContext';
-import { cssColor, withOpacity } from '../../app/theme/color';
+import { cssColor, withOpacity } from '../../core/color';
 import { useAppTheme } from '../../app/theme/muiTheme';
 import { launchUrlOrThrow } from '../../pages/launchUrl';
 import { linkAddressOf } from './descriptionLinks';
