@@ -7,7 +7,7 @@ import { contentPolicy } from './build/contentPolicyPlugin.ts';
 import { splashFrame } from './build/splashFramePlugin.ts';
 import { SHOP_DOMAIN } from './src/app/generated/shop.ts';
 import { kSplash } from './src/app/generated/splash.ts';
-import { readSettings } from './src/app/settingsReader.ts';
+import { readSettings } from './src/platform/settingsReader.ts';
 import { PACKAGED_FOLDERS } from './src/platform/packagedFolders.ts';
 import { E2E_SHOP_DOMAIN } from './src/testing/e2eShopDomain.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings } from '../src/app/settingsReader';
+import { readSettings } from '../src/platform/settingsReader';
 import { contentSecurityPolicy } from './contentPolicy';
 
 /** The policy as a map from directive to its sources. */

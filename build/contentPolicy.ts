@@ -1,4 +1,4 @@
-import type { Settings } from '../src/app/settingsReader';
+import type { Settings } from '../src/platform/settingsReader';
 
 /** What the content policy of a build depends on besides its settings. */
 export interface PolicyInputs {

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { assetUrl } from '../src/platform/assetStore';
 import { kSplash } from '../src/app/generated/splash';
 import type { SplashConfig } from '../src/app/records/splashConfig';
-import { cssColor } from '../src/app/theme/color';
+import { cssColor } from '../src/core/color';
 import {
   LOGO_SIZE,
   PROGRESS_STROKE_WIDTH,

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
+import { DASHBOARD_ROUTE } from '../../tests/appRoutes';
 import type { FramePaint } from '../lib/pageProbes';
 
 /** The dashboard of the generated configuration, the home page of the benchmark's runs. */
-export const DASHBOARD_ROUTE = '/dashboard_1651493475_e03ba5a559';
 export const DASHBOARD = `[data-route="${DASHBOARD_ROUTE}"]`;
 /** A tile of the dashboard, the first thing it paints. */
 export const DASHBOARD_TILE = `${DASHBOARD} [role="listitem"]`;

@@ -1,7 +1,7 @@
 import Cancel from '@mui/icons-material/Cancel';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { cssColor } from '../app/theme/color';
+import { cssColor } from '../core/color';
 import { useAppTheme } from '../app/theme/muiTheme';
 
 export const AD_FAILED_TEXT = 'Ad failed to load';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ActivityConfig } from '../app/records/activityConfig';
-import { cssColor } from '../app/theme/color';
+import { cssColor } from '../core/color';
 import { useStateHolder } from '../core/stateHolder';
 import { BannerAdManager } from './bannerAdManager';
 import { BannerAdModel, BannerAdReloaded } from './bannerAdModel';

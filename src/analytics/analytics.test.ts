@@ -4,7 +4,8 @@ import { FakeAnalyticsClient } from '../platform/fakeAnalyticsClient';
 import { FakePreferenceStore } from '../platform/fakePreferences';
 import { PreferenceTypeError } from '../platform/preferences';
 import { ANALYTICS_ENABLED_KEY, AnalyticsPreference } from './analyticsPreference';
-import { AnalyticsTracker, registerAnalyticsTracker } from './analyticsTracker';
+import { registerAnalyticsTracker } from '../app/startup/appWiring';
+import { AnalyticsTracker } from './analyticsTracker';
 
 function storeWith(values: Record<string, unknown>) {
   const load = vi.fn(async () => new FakePreferenceStore(values));

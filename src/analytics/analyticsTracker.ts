@@ -1,6 +1,6 @@
 import { developerLog } from '../core/log';
 import { Lazy } from '../core/singleton';
-import { ActivityNavigator, type NavigationInterceptor } from '../app/navigator/activityNavigator';
+import type { NavigationInterceptor } from '../app/navigator/activityNavigator';
 import type { ActivityConfig } from '../app/records/activityConfig';
 import { WebFirebaseAnalytics, type AnalyticsClient } from '../platform/firebaseAnalytics';
 import { AnalyticsPreference } from './analyticsPreference';
@@ -55,9 +55,4 @@ export class AnalyticsTracker implements NavigationInterceptor {
       developerLog(String(error));
     });
   }
-}
-
-/** Joins the analytics tracker to the navigator's interceptors, once Firebase has started. */
-export function registerAnalyticsTracker(): void {
-  ActivityNavigator.instance.interceptors.add(AnalyticsTracker.instance);
 }

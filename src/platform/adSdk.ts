@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { ComponentType } from 'react';
-import type { Argb } from '../app/theme/color';
+import type { Argb } from '../core/color';
 import { CapacitorAdSdk } from './capacitorAdSdk';
 import { WebAdSdk } from './webAdSdk';
 

@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../app/settings';
+import type { FirebaseOptions } from './settings';
 
 /** Firebase core: initialises the default app. */
 export interface FirebasePort {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { readSettings } from '../app/settings';
 import { BackOverlays } from '../core/backOverlays';
+import { readSettings } from './settings';
 import type { AdEvent, AdEventData } from './adSdk';
 import { WebAdSdk } from './webAdSdk';
 import { SLOW_TEST_AD_LOAD_MS, TEST_AD_LOAD_MS } from './webTestAdLoad';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BackOverlays } from '../core/backOverlays';
-import { settings, type TestAdsMode } from '../app/settings';
+import { settings, type TestAdsMode } from './settings';
 import type { AdEventListener, AdSdk, BannerAdViewProps, NativeAdViewProps } from './adSdk';
 import { eventData, startTestAdLoad } from './webTestAdLoad';
 import { TestBannerAd, TestInterstitialAd, TestNativeAd } from './webTestAds';

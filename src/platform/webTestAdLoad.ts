@@ -1,4 +1,4 @@
-import type { TestAdsMode } from '../app/settings';
+import type { TestAdsMode } from './settings';
 import type { AdEventData } from './adSdk';
 
 /** How long a test ad takes to load. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { TestAdsMode } from '../app/settings';
-import { cssColor, type Argb } from '../app/theme/color';
+import type { TestAdsMode } from './settings';
+import { cssColor, type Argb } from '../core/color';
 import type { AdEventListener, BannerAdViewProps, NativeAdViewProps } from './adSdk';
 import { eventData, startTestAdLoad } from './webTestAdLoad';
 

@@ -11,7 +11,7 @@ describe('WebUrlLauncher', () => {
     ['whatsapp://send', false],
     ['javascript:alert(1)', false],
     ['', false],
-  ])('%j can be launched: %s', async (url, expected) => {
+  ])('answers whether %j can be launched with %s', async (url, expected) => {
     expect(await new WebUrlLauncher({ open: vi.fn() }).canLaunch(url)).toBe(expected);
   });
 

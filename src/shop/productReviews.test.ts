@@ -24,9 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => double.close());
 beforeEach(() => {
-  double.requests.length = 0;
-  double.override = undefined;
-  double.reviewPages.clear();
+  double.reset();
 });
 afterEach(() => shopRepositoryProvider.reset());
 

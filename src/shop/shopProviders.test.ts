@@ -26,11 +26,9 @@ beforeAll(async () => {
 });
 afterAll(() => double.close());
 beforeEach(() => {
-  double.requests.length = 0;
-  double.override = undefined;
+  double.reset();
   double.products.set(productId, productJson({ id: productId }));
   double.recommendations.set(productId, [productJson({ id: productIdOf(22), title: 'Other' })]);
-  double.reviewPages.clear();
 });
 afterEach(() => {
   shopRepositoryProvider.reset();

@@ -18,11 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => double.close());
 beforeEach(() => {
-  double.requests.length = 0;
-  double.products.clear();
-  double.recommendations.clear();
-  double.override = undefined;
-  double.fetchTimeoutMs = 2000;
+  double.reset();
   double.products.set(productId, productJson({ id: productId }));
   double.products.set(otherId, productJson({ id: otherId, title: 'Other' }));
   fetchedUrls = [];

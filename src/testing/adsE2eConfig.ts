@@ -1,6 +1,6 @@
 import { buildGeneratedAppConfig } from '../app/generated/appConfig';
 import { AppConfig } from '../app/records/appConfig';
-import type { TestAdsMode } from '../app/settings';
+import type { TestAdsMode } from '../platform/settings';
 import { setPlatformAdSdk } from '../platform/adSdk';
 import { WebAdSdk } from '../platform/webAdSdk';
 

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
+import { DASHBOARD_ROUTE as DASHBOARD } from '../appRoutes';
 import { crashReports, expect, test, topRoute } from './fixtures';
 
-const DASHBOARD = '/dashboard_1651493475_e03ba5a559';
 const EASY_TO_USE = '/custompage_1651494310_879c041dfa';
 const PING_ROUTE = '**/v3/ping/**';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { DASHBOARD_ROUTE as DASHBOARD } from '../appRoutes';
 import { expect, pushRoute, test, topRoute } from './fixtures';
 
-const DASHBOARD = '/dashboard_1651493475_e03ba5a559';
 /** The page the user came from before opening the app. */
 const ELSEWHERE = 'http://elsewhere.test/';
 

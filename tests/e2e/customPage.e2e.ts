@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { DASHBOARD_ROUTE as DASHBOARD } from '../appRoutes';
 import { crashReports, expect, pushRoute, test, topRoute } from './fixtures';
 
-const DASHBOARD = '/dashboard_1651493475_e03ba5a559';
 const WHAT_IS = '/custompage_1651494144_97b9510248';
 const LEGAL = '/custompage_1651494239_012dc31209';
 

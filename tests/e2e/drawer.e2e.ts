@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { DASHBOARD_ROUTE as DASHBOARD } from '../appRoutes';
 import { expect, test } from './fixtures';
 
-const DASHBOARD = '/dashboard_1651493475_e03ba5a559';
 const EASY_TO_USE = '/custompage_1651494310_879c041dfa';
 
 /** The drawer's rows, in the order of the generated configuration. */

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
+import { DASHBOARD_ROUTE as DASHBOARD } from '../appRoutes';
 import { crashReports, expect, PING_ROUTE, pushRoute, test, topRoute } from './fixtures';
 
-const DASHBOARD = '/dashboard_1651493475_e03ba5a559';
 const SDK_MARKER = 'sentry.javascript';
 
 const dashboardHeading = (page: Page) =>

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, PING_ROUTE, test, topRoute } from './fixtures';
+import { DASHBOARD_ROUTE as DASHBOARD } from '../appRoutes';
 
-const DASHBOARD = '/dashboard_1651493475_e03ba5a559';
 const WHAT_IS_PLIXO = '/custompage_1651494144_97b9510248';
 
 const shown = (page: Page) => page.locator('[data-route][aria-hidden="false"]');

@@ -1,9 +1,9 @@
+import { DASHBOARD_ROUTE as DASHBOARD } from '../appRoutes';
 import { crashReports, expect, pushRoute, test, topRoute } from './fixtures';
 
 const WHAT_IS_PLIXO = '/custompage_1651494144_97b9510248';
 const EASY_TO_USE = '/custompage_1651494310_879c041dfa';
 const SPORTS = '/custompage_1651494189_5640dfbbfa';
-const DASHBOARD = '/dashboard_1651493475_e03ba5a559';
 
 test.describe('page header and search', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,9 +1,9 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { crashReports, expect, pushRoute, test, topRoute } from './fixtures';
+import { DASHBOARD_ROUTE as DASHBOARD } from '../appRoutes';
 
 const WHAT_IS_PLIXO = '/custompage_1651494144_97b9510248';
 const EASY_TO_USE = '/custompage_1651494310_879c041dfa';
-const DASHBOARD = '/dashboard_1651493475_e03ba5a559';
 
 const shownRoute = (page: Page) => page.locator('[data-route]').filter({ visible: true });
 const pageFailure = (page: Page) => page.getByText('This page could not be loaded.');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { DASHBOARD_ROUTE as DASHBOARD } from '../appRoutes';
 import { crashReports, expect, test, topRoute } from './fixtures';
 
-const DASHBOARD = '/dashboard_1651493475_e03ba5a559';
 const PING = 'https://ping.tessara.app/**';
 
 /** The splash of the configuration: a 40 px indicator, an 80 px logo. */
@@ -107,6 +107,36 @@ test.describe('splash', () => {
     expectBox(await boxOf(page, '[data-route="/splash"] img'), logo);
     await page.screenshot({ path: 'test-results/splash-360x640.png' });
   });
+
+  // The background is 1512 x 2688 with its focal point at (756, 1820); the indicator's top left
+  // corner lies at that point's place on the covering background, as a fraction of the room
+  // left beside the indicator, brought back inside the screen when the point is cropped away.
+  for (const [shape, width, height, left, top] of [
+    ['of the image’s shape', 360, 640, 160, 406.25],
+    ['taller than the image', 360, 800, 160, 514.58],
+    ['wider than the image', 480, 640, 220, 441.67],
+    ['in landscape, its focal point cropped away below', 800, 360, 380, 320],
+    ['square', 500, 500, 230, 374.81],
+  ] as const) {
+    test(`puts the indicator at the same place in the first frame and after on a screen ${shape}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await page.route('**/assets/*.js', (route) => route.abort());
+      await page.goto('/');
+      await expect(firstFrame(page)).toBeVisible();
+      const first = await boxOf(page, '#static-splash .static-splash-progress');
+
+      await page.unroute('**/assets/*.js');
+      await page.goto('/');
+      await expect(appSplash(page)).toBeVisible();
+      const app = await boxOf(page, '[data-route="/splash"] :has(> [role="progressbar"])');
+      for (const box of [first, app]) {
+        expect(box.x).toBeCloseTo(left, 1);
+        expect(box.y).toBeCloseTo(top, 1);
+      }
+    });
+  }
 
   test('carries on the first frame’s indicator spin without a jump', async ({ page }) => {
     await page.addInitScript(() => {

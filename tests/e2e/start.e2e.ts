@@ -1,3 +1,4 @@
+import { DASHBOARD_ROUTE } from '../appRoutes';
 import { crashReports, expect, test, topRoute } from './fixtures';
 
 test.describe('start', () => {
@@ -17,7 +18,7 @@ test.describe('start', () => {
   test('starts on the home route when no splash is configured', async ({ page, consoleErrors }) => {
     await page.goto('/?config=no-splash');
     await expect(page.getByRole('heading', { name: 'TV Plixo Live Guide' })).toBeVisible();
-    expect(await topRoute(page)).toBe('/dashboard_1651493475_e03ba5a559');
+    expect(await topRoute(page)).toBe(DASHBOARD_ROUTE);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -46,7 +47,7 @@ test.describe('start', () => {
     });
     await expect.poll(() => topRoute(page)).toBe('/about');
     await page.goBack();
-    await expect.poll(() => topRoute(page)).toBe('/dashboard_1651493475_e03ba5a559');
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ROUTE);
     await expect(page).toHaveURL(/config=no-splash/);
   });
 });

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test, topRoute } from './fixtures';
+import { DASHBOARD_ROUTE as DASHBOARD } from '../appRoutes';
 
-const DASHBOARD = '/dashboard_1651493475_e03ba5a559';
 const TILE = 'What Is Plixo ?';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 360, height: 640 } });

@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page, Request } from '@playwright/test';
 import { crashReports, expect, pushRoute, test, topRoute } from './fixtures';
+import { DASHBOARD_ROUTE as DASHBOARD } from '../appRoutes';
 
-const DASHBOARD = '/dashboard_1651493475_e03ba5a559';
 const HOSTILE = '/custompage_e2e_hostile';
 const LEGAL = '/custompage_1651494239_012dc31209';
 const OUTSIDE = 'https://www.example.com/outside';

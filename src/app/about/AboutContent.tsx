@@ -5,7 +5,7 @@ import { useAppConfig } from '../appConfigContext';
 import { useBuildContext } from '../buildContext';
 import type { AboutConfig } from '../records/activityConfig';
 import type { AppConfig } from '../records/appConfig';
-import { cssColor, withOpacity } from '../theme/color';
+import { cssColor, withOpacity } from '../../core/color';
 import { useAppTheme } from '../theme/muiTheme';
 
 export const HUB_BUTTON_LABEL = "DEVELOPER'S PAGE (AD)";

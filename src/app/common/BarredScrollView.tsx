@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { scrollbarThumb, type ScrollMetrics } from '../drawer/drawerLayout';
-import { cssColor, withOpacity } from '../theme/color';
+import { cssColor, withOpacity } from '../../core/color';
 import type { Theme } from '../theme/theme';
 
 const SCROLLBAR_THICKNESS = 4;

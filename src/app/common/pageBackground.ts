@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../theme/color';
+import { cssColor } from '../../core/color';
 
 export interface PageBackgroundInput {
   /** Image URL, drawn to cover the area, centred, not repeated. */

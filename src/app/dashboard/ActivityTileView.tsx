@@ -1,10 +1,10 @@
 import { CardActionArea } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
+import { cssColor } from '../../core/color';
 import { assetUrl } from '../../platform/assetStore';
 import { pageBackground } from '../common/pageBackground';
 import { usePressRipple } from '../common/pressRipple';
-import { cssColor } from '../theme/color';
 import { textStyleCss } from '../theme/muiTheme';
 import type { Theme } from '../theme/theme';
 import { insetsCss, TileCard } from './TileCard';

@@ -1,7 +1,7 @@
 import { Card } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '../theme/color';
+import { cssColor } from '../../core/color';
 import type { RoundedRectangleBorder } from '../theme/theme';
 import type { EdgeInsets } from './tiles';
 

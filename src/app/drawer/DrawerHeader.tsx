@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { pageBackground } from '../common/pageBackground';
 import { useStatusBarInset } from '../common/statusBarInset';
-import { cssColor } from '../theme/color';
+import { cssColor } from '../../core/color';
 import { textStyleCss } from '../theme/muiTheme';
 import { useDrawerTheme } from './drawerThemeContext';
 

@@ -4,7 +4,7 @@ import { AppIcon } from '../common/AppIcon';
 import { useBuildContext } from '../buildContext';
 import { useNavigator } from '../navigator/NavigatorView';
 import { IconData } from '../records/icon';
-import { cssColor } from '../theme/color';
+import { cssColor } from '../../core/color';
 import { textStyleCss } from '../theme/muiTheme';
 import type { IconTheme } from '../theme/theme';
 import type { DividerLine } from './drawerLayout';

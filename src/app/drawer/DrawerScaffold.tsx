@@ -11,6 +11,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
+import { useWindowSize } from '../common/windowSize';
 import { useNavigator, useRoute } from '../navigator/NavigatorView';
 import { useAppTheme } from '../theme/muiTheme';
 import { AppDrawerView } from './AppDrawerView';
@@ -18,7 +19,6 @@ import { EDGE_DRAG_WIDTH } from './drawerDrag';
 import { drawerWidth } from './drawerLayout';
 import type { AppDrawer } from './drawerModel';
 import { DrawerThemeProvider } from './drawerThemeContext';
-import { useScreenWidth } from './screenWidth';
 import { useDrawerDrag } from './useDrawerDrag';
 
 /** What a page's header uses to open the page's drawer. */
@@ -109,7 +109,7 @@ function DrawerPanel({
 }): ReactNode {
   const pageTheme = useAppTheme();
   const drawerTheme = useMemo(() => drawer.buildTheme(pageTheme), [drawer, pageTheme]);
-  const width = drawerWidth(useScreenWidth());
+  const width = drawerWidth(useWindowSize().width);
   // The panel's content is built each time the drawer starts to show and dropped once it has
   // gone, so it starts from the shared scroll offset.
   const [shown, setShown] = useState(false);

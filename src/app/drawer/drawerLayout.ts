@@ -1,4 +1,4 @@
-import type { Argb } from '../theme/color';
+import type { Argb } from '../../core/color';
 import type { DividerTheme } from './drawerTheme';
 
 /** The standard width of a navigation drawer. */

@@ -1,5 +1,5 @@
 import { ValueObject } from '../../core/equality';
-import { withOpacity, type Argb } from '../theme/color';
+import { withOpacity, type Argb } from '../../core/color';
 import { TextSet, TextStyle, type Theme } from '../theme/theme';
 import { themeFromColorScheme } from '../theme/themeBuilding';
 

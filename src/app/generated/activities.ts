@@ -15,7 +15,7 @@ import { DashboardActivity } from '../dashboard/DashboardActivity';
 import type { Activity } from '../records/activity';
 import { IconData } from '../records/icon';
 import { ABOUT_ROUTE, customPageFolder, customPageHtmlPath } from '../records/routes';
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import { BorderSide, RoundedRectangleBorder } from '../theme/theme';
 import { webFontStyle } from '../theme/themeBuilding';
 import { buildCustomPageTheme, kDashboardTheme } from './theme';

@@ -1,5 +1,5 @@
 import { AppConfig, AppInfo, CrashReportConfig, ReservedSettings } from '../records/appConfig';
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import { DASHBOARD_ROUTE, kActivities } from './activities';
 import { kDrawer } from './drawer';
 import { kBannerAdPlacements, kInterstitialAdPlacements, kNativeAdPlacements } from './placements';

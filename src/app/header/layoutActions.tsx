@@ -2,11 +2,11 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton, Tooltip } from '@mui/material';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { BackOverlays } from '../../core/backOverlays';
+import { cssColor } from '../../core/color';
 import { lazyLoad } from '../../core/lazyLoad';
 import type { BuildContext } from '../buildContext';
 import { useHasBeenTrue } from '../common/useHasBeenTrue';
 import { NavigatorContext } from '../navigator/NavigatorView';
-import { cssColor } from '../theme/color';
 import type { Theme } from '../theme/theme';
 import type { AppBarAction } from './appBarAction';
 

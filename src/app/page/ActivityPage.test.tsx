@@ -155,6 +155,33 @@ describe('ActivityPage theme', () => {
   });
 });
 
+describe('page frame background', () => {
+  /** The colour painted nearest behind the page's body. */
+  function backgroundBehind(element: HTMLElement): string | undefined {
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      if (box.style.backgroundColor) return box.style.backgroundColor;
+    }
+    return undefined;
+  }
+
+  it.each([
+    [
+      'its activity’s theme',
+      kBaseTheme().copyWith({ scaffoldBackgroundColor: 0xff123456 }),
+      'rgb(18, 52, 86)',
+    ],
+    ['the base theme without one', undefined, 'rgb(241, 247, 245)'],
+    [
+      'a see-through colour of its theme',
+      kBaseTheme().copyWith({ scaffoldBackgroundColor: 0x80ff0000 }),
+      'rgba(255, 0, 0, 0.502)',
+    ],
+  ])('paints behind the body the page background of %s', (_name, theme, expected) => {
+    renderPage(pageConfig({ theme }));
+    expect(backgroundBehind(screen.getByRole('button', { name: 'pressed 0' }))).toBe(expected);
+  });
+});
+
 describe('ActivityPage search', () => {
   const tagged = () => {
     // Only activities of the configuration are found: give one page tags.

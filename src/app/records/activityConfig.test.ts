@@ -91,45 +91,67 @@ describe('equality of the activity records', () => {
     ['nativeAdTypes', { nativeAdTypes: nativeTypes }],
     ['flagC', { flagC: true }],
   ];
-  const ownChanges: [string, string, object, boolean][] = [
-    ['CustomPageConfig', 'htmlPath', { htmlPath: 'x/index.html' }, false],
-    ['CustomPageConfig', 'pageFlagA', { pageFlagA: false }, false],
-    ['CustomPageConfig', 'pageFlagD', { pageFlagD: true }, false],
-    ['DashboardConfig', 'headerHeight', { headerHeight: 60 }, false],
-    ['DashboardConfig', 'tileRefs (same refs, new list)', { tileRefs: [...refs] }, true],
-    [
-      'DashboardConfig',
-      'tileRefs (equal-looking new ref)',
-      { tileRefs: [new DashboardTileRef('/a', '/d')] },
-      false,
+  // Per kind, one change of each of its own fields that must make the record unequal.
+  const ownChanges: Record<string, [string, object][]> = {
+    CustomPageConfig: [
+      ['htmlPath', { htmlPath: 'x/index.html' }],
+      ['pageFlagA', { pageFlagA: false }],
+      ['pageFlagB', { pageFlagB: false }],
+      ['pageFlagC', { pageFlagC: false }],
+      ['pageFlagD', { pageFlagD: true }],
     ],
-    ['DashboardConfig', 'columnCount', { columnCount: 3 }, false],
-    ['DashboardConfig', 'dashFlagE', { dashFlagE: true }, false],
-    ['AboutConfig', 'developerName', { developerName: 'Other' }, false],
-    ['AboutConfig', 'hubUrl', { hubUrl: 'https://elsewhere/hub/2/' }, true],
-    ['AboutConfig', 'extraList', { extraList: [1] }, false],
-    ['ShopProductConfig', 'productId', { productId: 'gid://shopify/Product/2' }, false],
+    DashboardConfig: [
+      ['dashFlagA', { dashFlagA: false }],
+      ['dashFlagB', { dashFlagB: true }],
+      ['headerHeight', { headerHeight: 60 }],
+      ['dashFlagC', { dashFlagC: true }],
+      ['dashFlagD', { dashFlagD: true }],
+      ['dashFlagE', { dashFlagE: true }],
+      ['tileRefs', { tileRefs: [new DashboardTileRef('/a', '/d')] }],
+      ['columnCount', { columnCount: 3 }],
+    ],
+    AboutConfig: [
+      ['developerName', { developerName: 'Other' }],
+      ['extraList', { extraList: [1] }],
+    ],
+    ShopProductConfig: [['productId', { productId: 'gid://shopify/Product/2' }]],
+  };
+  // Changes that leave the record equal, with an equal hash.
+  const keptChanges: [string, string, string, object][] = [
+    ['DashboardConfig', 'tileRefs', 'the same refs in a new list', { tileRefs: [...refs] }],
+    ['AboutConfig', 'hubUrl', 'another hub', { hubUrl: 'https://elsewhere/hub/2/' }],
   ];
-  const cases: [string, string, object, boolean][] = [
-    ...Object.keys(kinds).flatMap((kind) =>
-      commonChanges.map(([field, change]): [string, string, object, boolean] => [
-        kind,
-        field,
-        change,
-        false,
-      ]),
-    ),
-    ...ownChanges,
-  ];
+  const unequalCases: [string, string, object][] = Object.keys(kinds).flatMap((kind) =>
+    [...commonChanges, ...ownChanges[kind]!].map(([field, change]): [string, string, object] => [
+      kind,
+      field,
+      change,
+    ]),
+  );
 
-  it.each(cases)('%s: a change of %s keeps equality: %s', (kind, _field, change, equal) => {
+  it.each(Object.keys(kinds))('covers every field of a %s in the tables of changes', (kind) => {
+    const covered = [
+      ...unequalCases.filter(([k]) => k === kind).map(([, field]) => field),
+      ...keptChanges.filter(([k]) => k === kind).map(([, field]) => field),
+    ];
+    expect([...new Set(covered)].sort()).toEqual(Object.keys(kinds[kind]!({})).sort());
+  });
+
+  it.each(unequalCases)('%s: tells a record with another %s apart', (kind, _field, change) => {
+    const make = kinds[kind]!;
+    const base = make({});
+    expect(base.equals(make({}))).toBe(true);
+    expect(base.hashCode()).toBe(make({}).hashCode());
+    expect(base.equals(make(change))).toBe(false);
+    expect(make(change).equals(base)).toBe(false);
+  });
+
+  it.each(keptChanges)('%s: stays equal when %s is %s', (kind, _field, _what, change) => {
     const make = kinds[kind]!;
     const base = make({});
     const changed = make(change);
-    expect(base.equals(make({}))).toBe(true);
-    expect(base.hashCode()).toBe(make({}).hashCode());
-    expect(base.equals(changed)).toBe(equal);
-    if (equal) expect(base.hashCode()).toBe(changed.hashCode());
+    expect(base.equals(changed)).toBe(true);
+    expect(base.hashCode()).toBe(changed.hashCode());
   });
 
   it('compares NativeAdTypes by identity', () => {

@@ -11,7 +11,7 @@ import {
 import { useStateHolder } from '../../core/stateHolder';
 import { AppIcon } from '../common/AppIcon';
 import { IconData } from '../records/icon';
-import { cssColor, withOpacity } from '../theme/color';
+import { cssColor, withOpacity } from '../../core/color';
 import { textStyleCss, useAppTheme } from '../theme/muiTheme';
 import { CloseSearchPanel, SearchPanelClosed, SearchPanelOpen } from './searchPanelModel';
 import { SEARCH_ICON } from './searchIcon';

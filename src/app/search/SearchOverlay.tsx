@@ -10,7 +10,7 @@ import {
 import { useStateHolder } from '../../core/stateHolder';
 import { useHasBeenTrue } from '../common/useHasBeenTrue';
 import { useBackGuard } from '../navigator/NavigatorView';
-import { cssColor } from '../theme/color';
+import { cssColor } from '../../core/color';
 import { useAppTheme } from '../theme/muiTheme';
 import { AnimatedSearchBar } from './AnimatedSearchBar';
 import { SearchField, type QueryCallback } from './SearchField';

@@ -28,6 +28,19 @@ class HoldingInterceptor implements NavigationInterceptor {
   }
 }
 
+/** Resizes the window as a browser does: its new size, then a resize event. */
+function resizeWindow(width: number, height: number) {
+  vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+  window.dispatchEvent(new Event('resize'));
+}
+
+// The window's own size again for the next test.
+afterEach(() => {
+  vi.restoreAllMocks();
+  window.dispatchEvent(new Event('resize'));
+});
+
 function renderSplash(whenHomeReady?: () => Promise<unknown>) {
   const delays = new SingleSubscriptionStream<number>();
   const statusBar = new FakeStatusBar();
@@ -145,9 +158,7 @@ describe('SplashScreen', () => {
   });
 
   it('places the indicator at the focal point of the screen', () => {
-    const root = document.documentElement;
-    vi.spyOn(root, 'clientWidth', 'get').mockReturnValue(360);
-    vi.spyOn(root, 'clientHeight', 'get').mockReturnValue(640);
+    resizeWindow(360, 640);
     renderSplash();
     const box = screen.getByRole('progressbar').parentElement!;
     expect(getComputedStyle(box).left).toBe('160px');

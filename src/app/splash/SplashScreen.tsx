@@ -4,12 +4,13 @@ import type { SingleSubscriptionStream } from '../../core/singleSubscriptionStre
 import { assetUrl } from '../../platform/assetStore';
 import { platformStatusBar, type StatusBarPort } from '../../platform/statusBar';
 import { pageBackground } from '../common/pageBackground';
+import { useWindowSize } from '../common/windowSize';
 import { ActivityNavigator } from '../navigator/activityNavigator';
 import type { AppNavigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/NavigatorView';
 import type { ActivityConfig } from '../records/activityConfig';
 import type { SplashConfig } from '../records/splashConfig';
-import { cssColor } from '../theme/color';
+import { cssColor } from '../../core/color';
 import { alignedBoxOffset, focalAlignment } from './focalAlignment';
 import { preloadPageViews } from '../page/pageViews';
 import { pingSplashDelays } from './splashDelays';
@@ -24,7 +25,6 @@ import {
   readStaticSpinnerClock,
   removeStaticSplashFrame,
 } from './staticSplashFrame';
-import { useScreenSize } from './useScreenSize';
 
 export interface SplashScreenProps {
   readonly splash: SplashConfig;
@@ -126,7 +126,7 @@ export function SplashScreen({
 
 /** The indicator at the focal point, spinning on from the first frame's indicator. */
 function SplashProgress({ splash }: { splash: SplashConfig }): ReactNode {
-  const { width, height } = useScreenSize();
+  const { width, height } = useWindowSize();
   const side = splash.progressSize;
   const { left, top } = alignedBoxOffset(
     focalAlignment(splash, width, height),

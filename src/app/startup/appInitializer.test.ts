@@ -93,9 +93,9 @@ describe('initializeApp', () => {
   });
 
   it.each([
-    [19, false],
-    [20, true],
-  ])('on Android at SDK level %d registers the ads: %s', async (level, registers) => {
+    [19, 'sets no ads up', false],
+    [20, 'registers the ads', true],
+  ])('on Android at SDK level %d %s', async (level, _outcome, registers) => {
     const { calls, run, navigator, native } = setUp('android', level);
     await run();
     expect(calls.slice(0, 3)).toEqual([

@@ -1,14 +1,20 @@
 import { Provider as StateScope } from 'jotai';
 import { createRoot, type Root } from 'react-dom/client';
+import { AnalyticsTracker } from '../../analytics/analyticsTracker';
 import type { CrashReporter } from '../../platform/crashReporter';
 import { WebFirebase } from '../../platform/firebase';
 import { homePageViewSettled } from '../homePageView';
+import { ActivityNavigator } from '../navigator/activityNavigator';
 import type { AppNavigator } from '../navigator/navigator';
 import { RootApp } from '../RootApp';
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import type { StartupDeps } from './startup';
 import { initializeApp } from './appInitializer';
-import { registerAnalyticsTracker } from '../../analytics/analyticsTracker';
+
+/** Joins the analytics tracker to the navigator's interceptors, once Firebase has started. */
+export function registerAnalyticsTracker(): void {
+  ActivityNavigator.instance.interceptors.add(AnalyticsTracker.instance);
+}
 
 /** The collaborators of a real run. */
 export function appStartupDeps(

@@ -6,7 +6,7 @@ import {
   type ThemeOptions,
   type TypographyVariantsOptions,
 } from '@mui/material/styles';
-import { cssColor } from './color';
+import { cssColor } from '../../core/color';
 import { TEXT_ROLES, type IconTheme, type TextRole, type TextStyle, type Theme } from './theme';
 
 declare module '@mui/material/styles' {

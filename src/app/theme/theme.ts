@@ -1,5 +1,5 @@
 import { ValueObject } from '../../core/equality';
-import type { Argb, Brightness } from './color';
+import type { Argb, Brightness } from '../../core/color';
 
 const BLACK: Argb = 0xff000000;
 

@@ -1,4 +1,4 @@
-import { estimateBrightness, withOpacity, type Argb, type Brightness } from './color';
+import { estimateBrightness, withOpacity, type Argb, type Brightness } from '../../core/color';
 import {
   BorderSide,
   CardTheme,

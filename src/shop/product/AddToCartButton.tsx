@@ -1,7 +1,7 @@
 import { Box, Button } from '@mui/material';
 import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { cssColor, withOpacity } from '../../app/theme/color';
+import { cssColor, withOpacity } from '../../core/color';
 import { useAppTheme } from '../../app/theme/muiTheme';
 import { cartProvider } from '../shopProviders';
 import type { ShopProduct } from '../shopProduct';

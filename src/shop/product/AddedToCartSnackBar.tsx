@@ -1,6 +1,6 @@
 import { Snackbar, SnackbarContent, Typography } from '@mui/material';
 import { useRef, type PointerEvent, type ReactNode } from 'react';
-import { cssColor } from '../../app/theme/color';
+import { cssColor } from '../../core/color';
 import { useAppTheme } from '../../app/theme/muiTheme';
 
 export const ADDED_TO_CART_TEXT = 'Added to cart';

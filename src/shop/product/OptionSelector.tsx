@@ -2,7 +2,7 @@ import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { developerLog } from '../../core/log';
-import { cssColor, withOpacity } from '../../app/theme/color';
+import { cssColor, withOpacity } from '../../core/color';
 import { useAppTheme } from '../../app/theme/muiTheme';
 import { OptionSelection } from '../optionSelection';
 import type { ProductOption, ShopProduct } from '../shopProduct';

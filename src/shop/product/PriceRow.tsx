@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { cssColor, withOpacity, type Argb } from '../../app/theme/color';
+import { cssColor, withOpacity, type Argb } from '../../core/color';
 import { useAppTheme } from '../../app/theme/muiTheme';
 import { amountText, showsCompareAt, type ShownPrice } from './priceText';
 import { ScaleDownText } from './ScaleDownText';

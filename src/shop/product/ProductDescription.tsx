@@ -8,7 +8,7 @@ import parse, {
 } from 'html-react-parser';
 import { createElement, useMemo, type MouseEvent, type ReactNode } from 'react';
 import { useBuildContext } from '../../app/buildContext';
-import { cssColor, withOpacity } from '../../app/theme/color';
+import { cssColor, withOpacity } from '../../core/color';
 import { useAppTheme } from '../../app/theme/muiTheme';
 import { launchUrlOrThrow } from '../../pages/launchUrl';
 import { shopRepositoryProvider } from '../repositoryProvider';

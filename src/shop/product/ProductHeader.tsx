@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { cssColor, withOpacity } from '../../app/theme/color';
+import { cssColor, withOpacity } from '../../core/color';
 import { useAppTheme } from '../../app/theme/muiTheme';
 import type { ShopProduct } from '../shopProduct';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '../../app/theme/color';
+import { cssColor } from '../../core/color';
 import { useAppTheme } from '../../app/theme/muiTheme';
 import type { ShopProduct } from '../shopProduct';
 import { PRICE_FONT_FAMILY, PriceRow } from './PriceRow';

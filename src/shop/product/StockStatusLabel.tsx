@@ -1,6 +1,6 @@
 import { Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { cssColor, type Argb } from '../../app/theme/color';
+import { cssColor, type Argb } from '../../core/color';
 import type { ShopProduct } from '../shopProduct';
 import { useJoinedSelection } from './selectionState';
 import { VariantSelection } from './variantSelection';

@@ -171,6 +171,18 @@ export class StorefrontDouble {
     }).finally(() => clearTimeout(timer));
   };
 
+  /** Back to a double that knows nothing and answers at once: for the start of each test. */
+  reset(): void {
+    this.requests.length = 0;
+    this.products.clear();
+    this.recommendations.clear();
+    this.reviewPages.clear();
+    this.files.clear();
+    this.delayMs = 0;
+    this.override = undefined;
+    this.fetchTimeoutMs = 2000;
+  }
+
   async close(): Promise<void> {
     for (const timer of this.#timers) clearTimeout(timer);
     this.#timers.clear();

@@ -3,7 +3,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
@@ -12,6 +11,7 @@ import Lightbox, { type SlideImage } from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
+import { useWindowSize } from '../../../app/common/windowSize';
 import { useNavigator } from '../../../app/navigator/NavigatorView';
 import { ShopProgress } from '../ShopProgress';
 import {
@@ -28,19 +28,6 @@ import { withViewTransition } from './viewTransition';
 const PLUGINS = [Inline, Zoom];
 /** How far a finger may move between touching and lifting for the touch to count as a tap. */
 const TAP_SLOP = 18;
-
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-let lastScreen: Size = { width: 0, height: 0 };
-function screenSize(): Size {
-  if (lastScreen.width !== window.innerWidth || lastScreen.height !== window.innerHeight) {
-    lastScreen = { width: window.innerWidth, height: window.innerHeight };
-  }
-  return lastScreen;
-}
 
 const sizeOf = (image: GalleryImage): Size => ({
   width: image.width ?? 0,
@@ -81,7 +68,7 @@ export interface FullScreenGalleryProps {
  */
 export function FullScreenGallery({ images, initialIndex }: FullScreenGalleryProps): ReactNode {
   const navigator = useNavigator();
-  const screen = useSyncExternalStore(subscribeToResize, screenSize, screenSize);
+  const screen = useWindowSize();
   const [index, setIndex] = useState(initialIndex);
   // New slides would send the gallery back to `index`: they change only with the screen.
   const slides = useMemo(() => images.map((image) => slideOf(image, screen)), [images, screen]);

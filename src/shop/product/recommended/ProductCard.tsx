@@ -1,7 +1,7 @@
 import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { cssColor } from '../../../app/theme/color';
+import { cssColor } from '../../../core/color';
 import { useAppTheme } from '../../../app/theme/muiTheme';
 import type { ProductVariant, ShopProduct } from '../../shopProduct';
 import { PRICE_FONT_FAMILY, PriceRow, type PriceTextSx } from '../PriceRow';
