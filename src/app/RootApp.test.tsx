@@ -13,6 +13,7 @@ import type { AppNavigator } from './navigator/navigator';
 import { lazyPageActivity } from './page/lazyPageActivity';
 import { DashboardConfig } from './records/activityConfig';
 import { RootApp } from './RootApp';
+import { reportedErrors } from '../test/reportedErrors';
 
 beforeEach(() => {
   // The splash listens to the ping service's delays; this one never answers.
@@ -115,17 +116,6 @@ describe('a home page whose code never arrives', () => {
         : activity,
     );
     return testAppConfig({ ...changes, activities });
-  }
-
-  function reportedErrors() {
-    const errors: unknown[] = [];
-    const onError = (event: ErrorEvent) => {
-      event.preventDefault();
-      errors.push(event.error);
-    };
-    window.addEventListener('error', onError);
-    onTestFinished(() => window.removeEventListener('error', onError));
-    return errors;
   }
 
   beforeEach(() => {

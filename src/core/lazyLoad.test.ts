@@ -1,20 +1,9 @@
 // @vitest-environment jsdom
 import { cannotLoadInThisDocument, lazyLoad, reportLoadFailure } from './lazyLoad';
+import { reportedErrors } from '../test/reportedErrors';
 
 const CHUNK = 'http://app.test/assets/SearchResultsView-a1b2c3.js';
 const notFetched = () => new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`);
-
-/** The errors handed to the uncaught-error handling, as the app's guarded scope sees them. */
-function reportedErrors(): unknown[] {
-  const errors: unknown[] = [];
-  const onError = (event: ErrorEvent) => {
-    event.preventDefault();
-    errors.push(event.error);
-  };
-  window.addEventListener('error', onError);
-  onTestFinished(() => window.removeEventListener('error', onError));
-  return errors;
-}
 
 /** Answers the probe of the chunk's address as a server would. */
 function serverAnswers(answer: () => Promise<Response>) {

@@ -5,6 +5,7 @@ import {
   type FacebookAudienceNetworkPlugin,
   type NativeAdEvent,
 } from './capacitorAdSdk';
+import { reportedErrors } from '../test/reportedErrors';
 
 /** The plugin's native side as a test sees it: calls recorded, events sent by the test. */
 function fakePlugin() {
@@ -62,13 +63,7 @@ describe('CapacitorAdSdk', () => {
       const refusal = new Error('no view');
       plugin.showBannerAd = () => Promise.reject(refusal);
       plugin.showNativeAd = () => Promise.reject(refusal);
-      const reported: unknown[] = [];
-      const onError = (event: ErrorEvent) => {
-        event.preventDefault();
-        reported.push(event.error);
-      };
-      window.addEventListener('error', onError);
-      onTestFinished(() => window.removeEventListener('error', onError));
+      const reported = reportedErrors();
       const sdk = new CapacitorAdSdk(plugin);
       const heard: string[] = [];
       const listener = (event: string) => void heard.push(event);

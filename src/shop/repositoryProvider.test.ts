@@ -4,6 +4,7 @@ import { lazyLoad } from '../core/lazyLoad';
 import { FieldNotInitializedError } from '../core/writeOnce';
 import { createShopRepositoryProvider, shopRepositoryProvider } from './repositoryProvider';
 import { ShopConfig } from './shopConfig';
+import { reportedErrors } from '../test/reportedErrors';
 
 const loads = vi.hoisted(() => ({ count: 0 }));
 
@@ -40,13 +41,7 @@ describe('the shop repository provider', () => {
   });
 
   it('fails a read while the client code cannot be fetched, reports it, and loads afresh at the next read', async () => {
-    const reported: unknown[] = [];
-    const onError = (event: ErrorEvent) => {
-      event.preventDefault();
-      reported.push(event.error);
-    };
-    window.addEventListener('error', onError);
-    onTestFinished(() => window.removeEventListener('error', onError));
+    const reported = reportedErrors();
     const client = vi
       .fn<() => Promise<typeof import('./shopRepository')>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))

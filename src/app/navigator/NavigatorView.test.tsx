@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppNavigator } from './navigator';
 import { NavigatorView, usePageFocusTarget } from './NavigatorView';
+import { reportedErrors } from '../../test/reportedErrors';
 
 /** A page view whose code loads once `ready` completes. */
 function waitingPage(ready: Promise<void>, name: string) {
@@ -178,13 +179,7 @@ describe('a pushed page whose render throws', () => {
 
   it('shows the failure state with a back button, reports once, and leaves the page below', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const reported: unknown[] = [];
-    const onError = (event: ErrorEvent) => {
-      event.preventDefault();
-      reported.push(event.error);
-    };
-    window.addEventListener('error', onError);
-    onTestFinished(() => window.removeEventListener('error', onError));
+    const reported = reportedErrors();
     const navigator = new AppNavigator({
       routes: new Map([['/home', () => <Counter />]]),
       initialRoute: '/home',

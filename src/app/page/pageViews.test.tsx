@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { appReload } from '../../core/lazyLoad';
 import { lazyPageView, preloadPageViews } from './pageViews';
+import { reportedErrors } from '../../test/reportedErrors';
 
 function Page({ text }: { text: string }) {
   return <p>{text}</p>;
@@ -52,18 +53,6 @@ describe('lazyPageView', () => {
 });
 
 describe('a page view whose code cannot be loaded', () => {
-  /** Counts the errors handed to the uncaught-error handling, as the app's guarded scope does. */
-  function reportedErrors() {
-    const errors: unknown[] = [];
-    const onError = (event: ErrorEvent) => {
-      event.preventDefault();
-      errors.push(event.error);
-    };
-    window.addEventListener('error', onError);
-    onTestFinished(() => window.removeEventListener('error', onError));
-    return errors;
-  }
-
   it('shows the failure state, reports the failure once and shows the page after "Try again"', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const reported = reportedErrors();
