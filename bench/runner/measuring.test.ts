@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openingOf, openingTimes } from './appPages';
 import { longestHandoverTask } from './handover';
+import { codeBytesOf } from './memory';
 import { codeFetchedBy } from './startup';
 
 describe('the opening of a page', () => {
@@ -77,5 +78,27 @@ describe('codeFetchedBy', () => {
       '/assets/index.css',
       '/assets/page.mjs',
     ]);
+  });
+});
+
+describe('codeBytesOf', () => {
+  it("sums the self sizes of a heap snapshot's code nodes", () => {
+    // Each node: type, name, id, self size, edge count.
+    const snapshot = {
+      snapshot: {
+        meta: {
+          node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'],
+          node_types: [
+            ['hidden', 'object', 'code', 'native'],
+            'string',
+            'number',
+            'number',
+            'number',
+          ],
+        },
+      },
+      nodes: [1, 0, 1, 5000, 2, 2, 0, 3, 1200, 0, 3, 0, 5, 700, 1, 2, 0, 7, 300, 0],
+    };
+    expect(codeBytesOf(snapshot)).toBe(1500);
   });
 });

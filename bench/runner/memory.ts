@@ -25,14 +25,57 @@ const DASHBOARD_TIMEOUT_MS = 60_000;
 /** What one checkpoint reads, after full garbage collections. */
 export interface HeapReading {
   readonly usedBytes: number;
+  /**
+   * The compiled code in the heap (machine code, bytecode and their tables): it grows while the
+   * engine compiles more of the app's own functions as they run more often, not with what a
+   * page leaves behind.
+   */
+  readonly codeBytes: number;
   /** Documents alive in the page's renderer, closed frames' ones included until collected. */
   readonly documents: number;
+}
+
+/** The parts of a heap snapshot (`HeapProfiler.takeHeapSnapshot`) that give its nodes' sizes. */
+export interface HeapSnapshot {
+  readonly snapshot: {
+    readonly meta: {
+      readonly node_fields: readonly string[];
+      readonly node_types: readonly unknown[];
+    };
+  };
+  readonly nodes: readonly number[];
+}
+
+/** The self sizes of a snapshot's nodes of the type `code`, in bytes. */
+export function codeBytesOf({ snapshot, nodes }: HeapSnapshot): number {
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0] as readonly string[];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = types.indexOf('code');
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (nodes[node + type] === code) bytes += nodes[node + size]!;
+  }
+  return bytes;
+}
+
+async function takeSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return JSON.parse(chunks.join('')) as HeapSnapshot;
 }
 
 async function read(cdp: CDPSession): Promise<HeapReading> {
   const usedBytes = await usedHeapAfterGc(cdp);
   const { documents } = await cdp.send('Memory.getDOMCounters');
-  return { usedBytes, documents };
+  const codeBytes = codeBytesOf(await takeSnapshot(cdp));
+  return { usedBytes, codeBytes, documents };
 }
 
 /**

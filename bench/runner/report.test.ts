@@ -148,9 +148,15 @@ describe('goals', () => {
 });
 
 describe('heapSection', () => {
-  const reading = (usedBytes: number, documents = 1) => ({ usedBytes, documents });
-  const section = (readings: { usedBytes: number; documents: number }[][]) =>
+  const reading = (usedBytes: number, codeBytes = 1_000_000, documents = 1) => ({
+    usedBytes,
+    codeBytes,
+    documents,
+  });
+  const section = (readings: { usedBytes: number; codeBytes: number; documents: number }[][]) =>
     heapSection({ checkpoints: [0, 1, 10, 25, 50], growthFrom: 10, readings });
+  const growthRow = (figures: ReturnType<typeof section>) =>
+    figures.rows.find((row) => row.label === 'growth per page from 10 to 50 pages');
 
   it('gives the growth per page from the tenth page to the last, run by run', () => {
     const figures = section([
@@ -160,8 +166,22 @@ describe('heapSection', () => {
       [reading(5_030_000), reading(6_090_000)],
       [reading(5_000_000 + 40 * 1024), reading(6_000_000 + 120 * 1024)],
     ]);
-    const growth = figures.rows.find((row) => row.label === 'growth per page from 10 to 50 pages');
-    expect(growth?.value).toBe('2.0 KB (1.0-3.0)');
+    expect(growthRow(figures)?.value).toBe('2.0 KB (1.0-3.0)');
+  });
+
+  it('leaves the compiled code out of the growth it judges, and gives the growth with it', () => {
+    // 400 KB more heap over 40 pages, of which 320 KB is compiled code.
+    const figures = section([
+      [reading(4_000_000)],
+      [reading(4_500_000)],
+      [reading(5_000_000, 1_000_000)],
+      [reading(5_100_000, 1_080_000)],
+      [reading(5_000_000 + 400 * 1024, 1_000_000 + 320 * 1024)],
+    ]);
+    expect(growthRow(figures)).toMatchObject({
+      value: '2.0 KB (2.0-2.0)',
+      note: 'without compiled code; goal < 2 KB: missed; with it 10.0 KB (10.0-10.0)',
+    });
   });
 
   it.each([
@@ -176,7 +196,7 @@ describe('heapSection', () => {
   ])('judges %s', (_, kbPerPage, documents, goals) => {
     const figures = section([
       [reading(4_000_000)],
-      [reading(4_500_000, documents)],
+      [reading(4_500_000, 1_000_000, documents)],
       [reading(5_000_000)],
       [reading(5_000_000)],
       [reading(5_000_000 + 40 * kbPerPage * 1024)],

@@ -276,7 +276,13 @@ export interface HeapFigures {
   /** The checkpoint from which the growth per page is taken, to the last. */
   readonly growthFrom: number;
   /** The readings of each checkpoint, one per run. */
-  readonly readings: readonly (readonly { usedBytes: number; documents: number }[])[];
+  readonly readings: readonly (readonly HeapFigureReading[])[];
+}
+
+export interface HeapFigureReading {
+  readonly usedBytes: number;
+  readonly codeBytes: number;
+  readonly documents: number;
 }
 
 const MB = 2 ** 20;
@@ -286,27 +292,39 @@ export function heapSection({ checkpoints, growthFrom, readings }: HeapFigures):
   const first = checkpoints.indexOf(growthFrom);
   if (first < 0 || first >= last) throw new Error(`No checkpoint at ${growthFrom} pages`);
   const [from, to] = [checkpoints[first]!, checkpoints[last]!];
-  const perPage = readings[last]!.map(
-    (reading, run) => (reading.usedBytes - readings[first]![run]!.usedBytes) / (to - from) / 1024,
-  );
-  const growth = summarize(perPage);
+  const perPage = (bytes: (reading: HeapFigureReading) => number) =>
+    summarize(
+      readings[last]!.map(
+        (reading, run) => (bytes(reading) - bytes(readings[first]![run]!)) / (to - from) / 1024,
+      ),
+    );
+  const growth = perPage((reading) => reading.usedBytes - reading.codeBytes);
   const documents = Math.max(...readings.flat().map((reading) => reading.documents));
   const growthHolds = growth.median < GOALS.heapPerPageKb;
   const documentsHold = documents <= GOALS.liveDocuments;
   const label = (pages: number) =>
     pages === 0 ? 'after start' : `after ${pages} custom page${pages === 1 ? '' : 's'}`;
+  const mb = (values: readonly number[]) => formatSummary(summarize(values), 'MB', 2);
   return {
     title: 'Memory: JS heap in use after garbage collection, custom pages opened and closed',
     rows: [
       ...checkpoints.map((pages, index) => ({
         label: label(pages),
-        value: formatSummary(summarize(readings[index]!.map((r) => r.usedBytes / MB)), 'MB', 2),
-        note: `documents alive: ${Math.max(...readings[index]!.map((r) => r.documents))}`,
+        value: mb(readings[index]!.map((r) => r.usedBytes / MB)),
+        note:
+          `compiled code ${mb(readings[index]!.map((r) => r.codeBytes / MB))}; ` +
+          `documents alive: ${Math.max(...readings[index]!.map((r) => r.documents))}`,
       })),
       {
         label: `growth per page from ${from} to ${to} pages`,
         value: formatSummary(growth, 'KB', 1),
-        note: `goal < ${GOALS.heapPerPageKb} KB: ${verdict(growthHolds)}`,
+        note:
+          `without compiled code; goal < ${GOALS.heapPerPageKb} KB: ${verdict(growthHolds)}; ` +
+          `with it ${formatSummary(
+            perPage((reading) => reading.usedBytes),
+            'KB',
+            1,
+          )}`,
       },
       {
         label: 'most documents alive at a reading',
