@@ -109,11 +109,31 @@ async function revealTile(page: Page, title: string): Promise<void> {
   if (!found) throw new Error(`The dashboard has no tile titled "${title}"`);
 }
 
+/**
+ * A tap whose release is sent once the press has been handled, each touch event with the time
+ * it is sent. (Playwright's `tap()` sends both at once, so the release's time is the press's.)
+ */
+async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchEnd', touchPoints: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: Date.now() / 1000 });
+    await touch('touchStart', [{ x, y }]);
+    await touch('touchEnd', []);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Taps the dashboard tile titled `title` and waits for the first paint of the page it opens. */
 export async function tapTile(page: Page, title: string): Promise<Opening> {
   await revealTile(page, title);
   const skip = await page.evaluate(() => window.__bench!.paints.length);
-  await page.locator(DASHBOARD).getByRole('button', { name: title, exact: true }).tap();
+  const tile = page.locator(DASHBOARD).getByRole('button', { name: title, exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  const box = await tile.boundingBox();
+  if (!box) throw new Error(`The tile "${title}" is not shown`);
+  await tapAt(page, box.x + box.width / 2, box.y + box.height / 2);
   const paint = await page.evaluate(
     ([part, skipped]) => window.__bench!.waitForPaint(part, skipped),
     [PAGE_FILES, skip] as const,
