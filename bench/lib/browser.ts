@@ -50,10 +50,15 @@ export async function openBenchPage(
   return { context, page, cdp, close: () => context.close() };
 }
 
-/** The JS heap in use after a full garbage collection, in bytes. */
+/** How many full garbage collections run before the heap is read. */
+const COLLECTIONS = 3;
+
+/**
+ * The JS heap in use after full garbage collections, in bytes: a closed frame's document goes
+ * only after more than one.
+ */
 export async function usedHeapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
+  for (let round = 0; round < COLLECTIONS; round++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }

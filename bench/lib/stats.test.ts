@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatSummary, growthExponent, summarize } from './stats';
+import { formatSummary, growthExponent, percentile, summarize } from './stats';
 
 describe('summarize', () => {
   it.each([
@@ -38,5 +38,21 @@ describe('formatSummary', () => {
     expect(formatSummary({ median: 840.4, min: 812, max: 901.6, runs: 7 }, 'ms')).toBe(
       '840 ms (812-902)',
     );
+  });
+});
+
+describe('percentile', () => {
+  it.each([
+    ['the 90th of ten values, the ninth smallest', [10, 1, 9, 2, 8, 3, 7, 4, 6, 5], 90, 9],
+    ['the 90th of three values, the largest', [3, 1, 2], 90, 3],
+    ['the 90th of six values, the largest', [6, 1, 5, 2, 4, 3], 90, 6],
+    ['the 50th of four values, the second smallest', [40, 10, 30, 20], 50, 20],
+    ['the 90th of one value', [7], 90, 7],
+  ])('takes %s', (_, values, percent, expected) => {
+    expect(percentile(values, percent)).toBe(expected);
+  });
+
+  it('refuses no values', () => {
+    expect(() => percentile([], 90)).toThrow('No values');
   });
 });

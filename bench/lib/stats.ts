@@ -16,6 +16,17 @@ export function summarize(values: readonly number[]): Summary {
 }
 
 /**
+ * The value that `percent` % of the values are at or below (nearest rank): the 90th
+ * percentile of ten values is the ninth smallest.
+ */
+export function percentile(values: readonly number[], percent: number): number {
+  if (values.length === 0) throw new Error('No values for a percentile');
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.max(1, Math.ceil((percent / 100) * sorted.length));
+  return sorted[rank - 1]!;
+}
+
+/**
  * How a cost grows between two sizes, as the exponent k of cost ~ size^k: 0 for a cost that
  * stays, 1 for one that grows in proportion, 2 for one that grows with the square.
  */

@@ -53,8 +53,24 @@ export async function openDashboard(page: Page, base: string): Promise<void> {
 export interface Opening {
   /** The page's first contentful paint, since the epoch. */
   readonly paint: FramePaint;
-  /** The release of the tap, since the epoch. */
-  readonly tappedAt: number;
+  /** The press and the release of the tap, since the epoch. */
+  readonly pressedAt: number;
+  readonly releasedAt: number;
+}
+
+/** The opening of a page from its paint and the probes' last inputs of each kind. */
+export function openingOf(paint: FramePaint, lastInput: Readonly<Record<string, number>>): Opening {
+  const { pointerdown, pointerup } = lastInput;
+  if (pointerdown === undefined || pointerup === undefined) {
+    throw new Error('The tap reached the page without its press or its release');
+  }
+  return { paint, pressedAt: pointerdown, releasedAt: pointerup };
+}
+
+/** How long a page took to paint, in ms: from the tap's release, and from its press. */
+export function openingTimes(opening: Opening): { fromRelease: number; fromPress: number } {
+  const painted = opening.paint.firstContentfulPaint;
+  return { fromRelease: painted - opening.releasedAt, fromPress: painted - opening.pressedAt };
 }
 
 /**
@@ -93,17 +109,63 @@ async function revealTile(page: Page, title: string): Promise<void> {
   if (!found) throw new Error(`The dashboard has no tile titled "${title}"`);
 }
 
+/**
+ * A tap whose release is sent once the press has been handled, each touch event with the time
+ * it is sent. (Playwright's `tap()` sends both at once, so the release's time is the press's.)
+ */
+async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchEnd', touchPoints: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: Date.now() / 1000 });
+    await touch('touchStart', [{ x, y }]);
+    await touch('touchEnd', []);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Taps the dashboard tile titled `title` and waits for the first paint of the page it opens. */
 export async function tapTile(page: Page, title: string): Promise<Opening> {
   await revealTile(page, title);
   const skip = await page.evaluate(() => window.__bench!.paints.length);
-  await page.locator(DASHBOARD).getByRole('button', { name: title, exact: true }).tap();
+  const tile = page.locator(DASHBOARD).getByRole('button', { name: title, exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  const box = await tile.boundingBox();
+  if (!box) throw new Error(`The tile "${title}" is not shown`);
+  await tapAt(page, box.x + box.width / 2, box.y + box.height / 2);
   const paint = await page.evaluate(
     ([part, skipped]) => window.__bench!.waitForPaint(part, skipped),
     [PAGE_FILES, skip] as const,
   );
-  const tappedAt = await page.evaluate(() => window.__bench!.lastInput.pointerup!);
-  return { paint, tappedAt };
+  return openingOf(paint, await page.evaluate(() => window.__bench!.lastInput));
+}
+
+/** How long an interstitial ad may take to show after a click, before the page is taken to come without one. */
+const AD_WAIT_MS = 3_000;
+
+/**
+ * Clicks the dashboard tile titled `title`, closes the interstitial ad if one shows first, as a
+ * user does, and waits for the first paint of the page it opens.
+ */
+export async function clickTile(page: Page, title: string): Promise<FramePaint> {
+  const skip = await page.evaluate(() => window.__bench!.paints.length);
+  await page.locator(DASHBOARD).getByRole('button', { name: title, exact: true }).click();
+  const painted = page.evaluate(([part, skipped]) => window.__bench!.waitForPaint(part, skipped), [
+    PAGE_FILES,
+    skip,
+  ] as const);
+  const ad = page
+    .getByRole('dialog', { name: 'Interstitial ad' })
+    .waitFor({ timeout: AD_WAIT_MS })
+    .then(
+      () => 'ad' as const,
+      () => 'none' as const,
+    );
+  if ((await Promise.race([painted.then(() => 'page' as const), ad])) === 'ad') {
+    await page.getByRole('button', { name: 'Close ad' }).click();
+  }
+  return painted;
 }
 
 /** Presses the back key; answers the time from it to the dashboard's repaint, in ms. */

@@ -1,5 +1,6 @@
 import type { Browser } from '@playwright/test';
 import { openBenchPage, settle } from '../lib/browser';
+import type { LongTask } from '../lib/pageProbes';
 import { benchConfigUrl, DASHBOARD_TILE } from './appPages';
 
 /**
@@ -9,6 +10,17 @@ import { benchConfigUrl, DASHBOARD_TILE } from './appPages';
 export const HANDOVER_WINDOW_MS = 1000;
 /** How long the app may take to reach the dashboard, with room for a loaded machine. */
 const DASHBOARD_TIMEOUT_MS = 60_000;
+
+/**
+ * The longest of the tasks that started in the `HANDOVER_WINDOW_MS` before `paintedAt`: the
+ * handover's, not the start-up's before it nor the work after the paint.
+ */
+export function longestHandoverTask(tasks: readonly LongTask[], paintedAt: number): number {
+  const handover = tasks.filter(
+    (task) => task.start >= paintedAt - HANDOVER_WINDOW_MS && task.start < paintedAt,
+  );
+  return Math.max(0, ...handover.map((task) => task.duration));
+}
 
 export interface HandoverTimes {
   /** The longest main-thread task in the window before the dashboard's first paint. */
@@ -45,21 +57,12 @@ export async function measureHandover(
       );
       await page.touchscreen.tap(shown.x, shown.y);
       await settle(page);
-      const { longest, delay } = await page.evaluate(
-        ([paintedAt, window_]) => {
-          const probe = window.__bench!;
-          const handover = probe.longTasks.filter(
-            (task) => task.start >= paintedAt - window_ && task.start < paintedAt,
-          );
-          return {
-            longest: Math.max(0, ...handover.map((task) => task.duration)),
-            delay: probe.inputDelay.pointerdown ?? Number.NaN,
-          };
-        },
-        [shown.at, HANDOVER_WINDOW_MS] as const,
-      );
+      const { tasks, delay } = await page.evaluate(() => {
+        const probe = window.__bench!;
+        return { tasks: probe.longTasks, delay: probe.inputDelay.pointerdown ?? Number.NaN };
+      });
       if (run >= 0) {
-        times.longestTask.push(longest);
+        times.longestTask.push(longestHandoverTask(tasks, shown.at));
         times.tapDelay.push(delay);
       }
     } finally {

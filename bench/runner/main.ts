@@ -11,7 +11,7 @@ import {
   type ViteProject,
 } from '../lib/viteCli';
 import { measureDashboardGrowth, measureSearchGrowth, type SearchBenchModule } from './growth';
-import { CHECKPOINTS, measureHeap } from './memory';
+import { CHECKPOINTS, GROWTH_FROM, measureHeap } from './memory';
 import { measureHandover } from './handover';
 import { measurePageOpening } from './pageOpening';
 import {
@@ -60,7 +60,7 @@ const NEEDS: Record<Benchmark, { builds: BuildName[]; served: BuildName[] }> = {
   bundle: { builds: ['app', 'blank', 'mui'], served: [] },
   page: { builds: ['appE2e'], served: ['appE2e'] },
   growth: { builds: ['appE2e'], served: ['appE2e'] },
-  memory: { builds: ['appE2e'], served: ['appE2e'] },
+  memory: { builds: ['app'], served: ['app'] },
   scroll: { builds: ['appE2e'], served: ['appE2e'] },
 };
 
@@ -178,8 +178,8 @@ export async function runBenchmarks({ args, loadModule }: RunOptions): Promise<v
     }
     if (only.includes('memory')) {
       progress('memory');
-      const readings = await measureHeap(browser!, url('appE2e'), runs);
-      sections.push(heapSection({ checkpoints: CHECKPOINTS, readings }));
+      const readings = await measureHeap(browser!, url('app'), runs);
+      sections.push(heapSection({ checkpoints: CHECKPOINTS, growthFrom: GROWTH_FROM, readings }));
     }
     if (only.includes('scroll')) {
       progress('scrolling');

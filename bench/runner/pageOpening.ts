@@ -1,6 +1,6 @@
 import type { Browser } from '@playwright/test';
 import { openBenchPage, settle } from '../lib/browser';
-import { backToDashboard, openDashboard, PAGE_FILES, tapTile } from './appPages';
+import { backToDashboard, openDashboard, openingTimes, PAGE_FILES, tapTile } from './appPages';
 import { firstContentfulPaint } from './startup';
 
 /** The page opened: the first tile of the dashboard. */
@@ -9,7 +9,9 @@ const OPENED_FILE = `${PAGE_FILES}custompage_1651494144_97b9510248/index.html`;
 
 export interface PageOpeningTimes {
   /** From the tap's release to the first paint of the page's HTML in the web view. */
-  readonly tapToPagePaint: number[];
+  readonly releaseToPagePaint: number[];
+  /** From the tap's press to the same paint. */
+  readonly pressToPagePaint: number[];
   /** From navigation start to the first paint of the same page file opened on its own. */
   readonly pageFileAlone: number[];
   /** From the back key to the dashboard's repaint. */
@@ -22,7 +24,12 @@ export async function measurePageOpening(
   base: string,
   runs: number,
 ): Promise<PageOpeningTimes> {
-  const times: PageOpeningTimes = { tapToPagePaint: [], pageFileAlone: [], backToDashboard: [] };
+  const times: PageOpeningTimes = {
+    releaseToPagePaint: [],
+    pressToPagePaint: [],
+    pageFileAlone: [],
+    backToDashboard: [],
+  };
   for (let run = -1; run < runs; run++) {
     const bench = await openBenchPage(browser);
     try {
@@ -32,7 +39,9 @@ export async function measurePageOpening(
       await settle(bench.page);
       const back = await backToDashboard(bench.page);
       if (run >= 0) {
-        times.tapToPagePaint.push(opening.paint.firstContentfulPaint - opening.tappedAt);
+        const { fromRelease, fromPress } = openingTimes(opening);
+        times.releaseToPagePaint.push(fromRelease);
+        times.pressToPagePaint.push(fromPress);
         times.backToDashboard.push(back);
       }
     } finally {

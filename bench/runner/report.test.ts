@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  bundleSection,
   dashboardSection,
   fetchedCodeSection,
   formatGoals,
@@ -43,11 +44,72 @@ describe('goals', () => {
 
   it('judges the opening of a page beyond the page file, and the back key on its own', () => {
     const section = pageOpeningSection({
-      tapToPagePaint: runs(400),
+      releaseToPagePaint: runs(400),
+      pressToPagePaint: runs(460),
       pageFileAlone: runs(320),
       backToDashboard: runs(120),
     });
-    expect(goalsOf(section)).toEqual({ 'opening a page': true, 'back to the dashboard': false });
+    expect(goalsOf(section)).toEqual({
+      'opening a page': true,
+      'opening a page from the press': true,
+      'back to the dashboard': false,
+    });
+  });
+
+  // The page file alone takes 200 ms: the app's share is what the tap takes beyond it.
+  it.each([
+    ['from the release at 99 ms, from the press at 149 ms', 299, 349, true, true],
+    ['from the release at exactly 100 ms', 300, 349, false, true],
+    ['from the press at exactly 150 ms', 299, 350, true, false],
+  ])('judges the opening %s', (_, release, press, fromRelease, fromPress) => {
+    const section = pageOpeningSection({
+      releaseToPagePaint: runs(release),
+      pressToPagePaint: runs(press),
+      pageFileAlone: runs(200),
+      backToDashboard: runs(50),
+    });
+    expect(goalsOf(section)).toMatchObject({
+      'opening a page': fromRelease,
+      'opening a page from the press': fromPress,
+    });
+    expect(section.rows.map((row) => [row.label, row.value])).toEqual(
+      expect.arrayContaining([
+        ["app's share from the release", `${release - 200} ms`],
+        ["app's share from the press", `${press - 200} ms`],
+      ]),
+    );
+  });
+
+  it.each([
+    ['back at 99 ms', 99, true],
+    ['back at exactly 100 ms', 100, false],
+  ])('judges the back key: %s', (_, back, holds) => {
+    const section = pageOpeningSection({
+      releaseToPagePaint: runs(300),
+      pressToPagePaint: runs(300),
+      pageFileAlone: runs(200),
+      backToDashboard: runs(back),
+    });
+    expect(goalsOf(section)['back to the dashboard']).toBe(holds);
+  });
+
+  it.each([
+    ['a first screen at 1.5x React + MUI', 150, true],
+    ['a first screen at 1.51x', 151, false],
+  ])('judges the bundle: %s', (_, app, holds) => {
+    const section = bundleSection({ blank: 60, mui: 100, app, budget: 1000, appFiles: [] });
+    expect(goalsOf(section)).toEqual({ bundle: holds });
+  });
+
+  it.each([
+    ['1,000 entries at exactly 1.2x', 1200, true],
+    ['1,000 entries at 1.21x', 1210, false],
+  ])('judges the dashboard growth: %s', (_, large, holds) => {
+    const times = new Map([
+      [12, runs(1000)],
+      [1000, runs(large)],
+    ]);
+    expect(goalsOf(dashboardSection(times))).toEqual({ 'dashboard growth': holds });
   });
 
   it('compares the largest dashboard with the smallest', () => {
@@ -60,6 +122,8 @@ describe('goals', () => {
 
   it.each([
     ['linear', 10, true],
+    ['just under size^1.2', 15.8, true],
+    ['just over size^1.2', 16, false],
     ['quadratic', 100, false],
   ])('takes the search growth between its two largest sizes: %s', (_, factor, holds) => {
     const times = new Map([
@@ -84,16 +148,59 @@ describe('goals', () => {
 });
 
 describe('heapSection', () => {
-  it('gives the growth per page between the last two checkpoints, run by run', () => {
-    const reading = (usedBytes: number) => ({ usedBytes, documents: 1 });
-    const section = heapSection({
-      checkpoints: [0, 10, 20],
-      readings: [
-        [reading(0), reading(0)],
-        [reading(5_000_000), reading(6_000_000)],
-        [reading(5_102_400), reading(6_204_800)],
-      ],
+  const reading = (usedBytes: number, codeBytes = 1_000_000, documents = 1) => ({
+    usedBytes,
+    codeBytes,
+    documents,
+  });
+  const section = (readings: { usedBytes: number; codeBytes: number; documents: number }[][]) =>
+    heapSection({ checkpoints: [0, 1, 10, 25, 50], growthFrom: 10, readings });
+  const growthRow = (figures: ReturnType<typeof section>) =>
+    figures.rows.find((row) => row.label === 'growth per page from 10 to 50 pages');
+
+  it('gives the growth per page from the tenth page to the last, run by run', () => {
+    const figures = section([
+      [reading(4_000_000), reading(4_000_000)],
+      [reading(4_500_000), reading(4_500_000)],
+      [reading(5_000_000), reading(6_000_000)],
+      [reading(5_030_000), reading(6_090_000)],
+      [reading(5_000_000 + 40 * 1024), reading(6_000_000 + 120 * 1024)],
+    ]);
+    expect(growthRow(figures)?.value).toBe('2.0 KB (1.0-3.0)');
+  });
+
+  it('leaves the compiled code out of the growth it judges, and gives the growth with it', () => {
+    // 400 KB more heap over 40 pages, of which 320 KB is compiled code.
+    const figures = section([
+      [reading(4_000_000)],
+      [reading(4_500_000)],
+      [reading(5_000_000, 1_000_000)],
+      [reading(5_100_000, 1_080_000)],
+      [reading(5_000_000 + 400 * 1024, 1_000_000 + 320 * 1024)],
+    ]);
+    expect(growthRow(figures)).toMatchObject({
+      value: '2.0 KB (2.0-2.0)',
+      note: 'without compiled code; goal < 2 KB: missed; with it 10.0 KB (10.0-10.0)',
     });
-    expect(section.rows.at(-1)?.value).toBe('15.0 KB (10.0-20.0)');
+  });
+
+  it.each([
+    ['1.9 KB a page, one document', 1.9, 1, { 'memory growth': true, 'one live document': true }],
+    ['2 KB a page', 2, 1, { 'memory growth': false, 'one live document': true }],
+    [
+      'a second document at one reading',
+      0,
+      2,
+      { 'memory growth': true, 'one live document': false },
+    ],
+  ])('judges %s', (_, kbPerPage, documents, goals) => {
+    const figures = section([
+      [reading(4_000_000)],
+      [reading(4_500_000, 1_000_000, documents)],
+      [reading(5_000_000)],
+      [reading(5_000_000)],
+      [reading(5_000_000 + 40 * kbPerPage * 1024)],
+    ]);
+    expect(goalsOf(figures)).toEqual(goals);
   });
 });

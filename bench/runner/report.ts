@@ -17,8 +17,10 @@ export const GOALS = {
   fetchedCodeRatio: 2.0,
   /** The longest task of the splash's handover to the dashboard, in ms. */
   handoverTaskMs: 200,
-  /** The app's share of opening a page, beyond the page file's own load, in ms. */
+  /** The app's share of opening a page, beyond the page file's own load, in ms: from the release. */
   pageOpeningMs: 100,
+  /** The same from the press, which holds the press's own work. */
+  pageOpeningFromPressMs: 150,
   backMs: 100,
   /** The dashboard's first paint with 1,000 entries against 12. */
   dashboardGrowth: 1.2,
@@ -27,6 +29,10 @@ export const GOALS = {
    * as linear, leaving room for the noise of timing a single query.
    */
   searchExponent: 1.2,
+  /** The heap's growth per page opened and closed, once every page has been seen, in KB. */
+  heapPerPageKb: 2,
+  /** Documents alive once a page is closed: the app's own. */
+  liveDocuments: 1,
 } as const;
 
 /** One line of the report: what was measured, the figure, and its comparison or goal. */
@@ -165,25 +171,37 @@ export function handoverSection(times: HandoverFigures): Section {
 }
 
 export interface PageOpeningFigures {
-  readonly tapToPagePaint: readonly number[];
+  readonly releaseToPagePaint: readonly number[];
+  readonly pressToPagePaint: readonly number[];
   readonly pageFileAlone: readonly number[];
   readonly backToDashboard: readonly number[];
 }
 
 export function pageOpeningSection(times: PageOpeningFigures): Section {
-  const share = summarize(times.tapToPagePaint).median - summarize(times.pageFileAlone).median;
+  const alone = summarize(times.pageFileAlone).median;
+  const share = summarize(times.releaseToPagePaint).median - alone;
+  const pressShare = summarize(times.pressToPagePaint).median - alone;
   const back = summarize(times.backToDashboard);
   const opens = share < GOALS.pageOpeningMs;
+  const opensFromPress = pressShare < GOALS.pageOpeningFromPressMs;
   const backs = back.median < GOALS.backMs;
   return {
     title: 'Opening a page: tile tap to the page HTML painted in the web view, and back',
     rows: [
-      { label: 'tap to page paint', value: ms(times.tapToPagePaint) },
+      { label: 'release to page paint', value: ms(times.releaseToPagePaint) },
+      { label: 'press to page paint', value: ms(times.pressToPagePaint) },
       { label: 'page file alone (its own load)', value: ms(times.pageFileAlone) },
       {
-        label: "app's share (difference of medians)",
+        label: "app's share from the release",
         value: `${share.toFixed(0)} ms`,
-        note: `goal < ${GOALS.pageOpeningMs} ms: ${verdict(opens)}`,
+        note: `difference of medians; goal < ${GOALS.pageOpeningMs} ms: ${verdict(opens)}`,
+      },
+      {
+        label: "app's share from the press",
+        value: `${pressShare.toFixed(0)} ms`,
+        note:
+          `difference of medians; goal < ${GOALS.pageOpeningFromPressMs} ms: ` +
+          verdict(opensFromPress),
       },
       {
         label: 'back key to dashboard repaint',
@@ -193,6 +211,7 @@ export function pageOpeningSection(times: PageOpeningFigures): Section {
     ],
     goals: [
       { name: 'opening a page', holds: opens },
+      { name: 'opening a page from the press', holds: opensFromPress },
       { name: 'back to the dashboard', holds: backs },
     ],
   };
@@ -254,36 +273,69 @@ export function searchSection({ times, results }: SearchFigures): Section {
 export interface HeapFigures {
   /** The pages opened and closed before each checkpoint, the first being none. */
   readonly checkpoints: readonly number[];
+  /** The checkpoint from which the growth per page is taken, to the last. */
+  readonly growthFrom: number;
   /** The readings of each checkpoint, one per run. */
-  readonly readings: readonly (readonly { usedBytes: number; documents: number }[])[];
+  readonly readings: readonly (readonly HeapFigureReading[])[];
+}
+
+export interface HeapFigureReading {
+  readonly usedBytes: number;
+  readonly codeBytes: number;
+  readonly documents: number;
 }
 
 const MB = 2 ** 20;
 
-export function heapSection({ checkpoints, readings }: HeapFigures): Section {
+export function heapSection({ checkpoints, growthFrom, readings }: HeapFigures): Section {
   const last = checkpoints.length - 1;
-  const [from, to] = [checkpoints[last - 1]!, checkpoints[last]!];
-  const perPage = readings[last]!.map(
-    (reading, run) =>
-      (reading.usedBytes - readings[last - 1]![run]!.usedBytes) / (to - from) / 1024,
-  );
+  const first = checkpoints.indexOf(growthFrom);
+  if (first < 0 || first >= last) throw new Error(`No checkpoint at ${growthFrom} pages`);
+  const [from, to] = [checkpoints[first]!, checkpoints[last]!];
+  const perPage = (bytes: (reading: HeapFigureReading) => number) =>
+    summarize(
+      readings[last]!.map(
+        (reading, run) => (bytes(reading) - bytes(readings[first]![run]!)) / (to - from) / 1024,
+      ),
+    );
+  const growth = perPage((reading) => reading.usedBytes - reading.codeBytes);
+  const documents = Math.max(...readings.flat().map((reading) => reading.documents));
+  const growthHolds = growth.median < GOALS.heapPerPageKb;
+  const documentsHold = documents <= GOALS.liveDocuments;
   const label = (pages: number) =>
     pages === 0 ? 'after start' : `after ${pages} custom page${pages === 1 ? '' : 's'}`;
+  const mb = (values: readonly number[]) => formatSummary(summarize(values), 'MB', 2);
   return {
     title: 'Memory: JS heap in use after garbage collection, custom pages opened and closed',
     rows: [
       ...checkpoints.map((pages, index) => ({
         label: label(pages),
-        value: formatSummary(summarize(readings[index]!.map((r) => r.usedBytes / MB)), 'MB', 1),
-        note: `documents alive: ${summarize(readings[index]!.map((r) => r.documents)).median}`,
+        value: mb(readings[index]!.map((r) => r.usedBytes / MB)),
+        note:
+          `compiled code ${mb(readings[index]!.map((r) => r.codeBytes / MB))}; ` +
+          `documents alive: ${Math.max(...readings[index]!.map((r) => r.documents))}`,
       })),
       {
         label: `growth per page from ${from} to ${to} pages`,
-        value: formatSummary(summarize(perPage), 'KB', 1),
-        note: 'every page seen before: steady growth here is a leak',
+        value: formatSummary(growth, 'KB', 1),
+        note:
+          `without compiled code; goal < ${GOALS.heapPerPageKb} KB: ${verdict(growthHolds)}; ` +
+          `with it ${formatSummary(
+            perPage((reading) => reading.usedBytes),
+            'KB',
+            1,
+          )}`,
+      },
+      {
+        label: 'most documents alive at a reading',
+        value: String(documents),
+        note: `goal ${GOALS.liveDocuments}: ${verdict(documentsHold)}`,
       },
     ],
-    goals: [],
+    goals: [
+      { name: 'memory growth', holds: growthHolds },
+      { name: 'one live document', holds: documentsHold },
+    ],
   };
 }
 

@@ -42,6 +42,30 @@ export async function measureFirstPaints<K extends string>(
 /** How long after the load event the fetched code is counted. */
 export const AFTER_LOAD_MS = 300;
 
+/** A resource the page fetched: its address and when it started, in ms since navigation start. */
+export interface FetchedResource {
+  readonly name: string;
+  readonly startTime: number;
+}
+
+/**
+ * The paths of the JS and CSS files of `origin` among `resources` that started by
+ * `AFTER_LOAD_MS` after the load event's end.
+ */
+export function codeFetchedBy(
+  resources: readonly FetchedResource[],
+  origin: string,
+  loadEventEnd: number,
+): string[] {
+  const until = loadEventEnd + AFTER_LOAD_MS;
+  return resources
+    .filter((entry) => entry.startTime <= until)
+    .map((entry) => new URL(entry.name))
+    .filter((address) => address.origin === origin)
+    .map((address) => address.pathname)
+    .filter((path) => /\.(m?js|css)$/.test(path));
+}
+
 /**
  * The paths of the JS and CSS files that `url` fetches from navigation start until
  * `AFTER_LOAD_MS` after its load event, in a fresh page.
@@ -50,18 +74,18 @@ export async function codeFetchedByLoad(browser: Browser, url: string): Promise<
   const bench = await openBenchPage(browser);
   try {
     await bench.page.goto(url, { waitUntil: 'load' });
-    return await bench.page.evaluate(async (after) => {
+    const fetched = await bench.page.evaluate(async (after) => {
       const [navigation] = performance.getEntriesByType('navigation');
-      const until = (navigation as PerformanceNavigationTiming).loadEventEnd + after;
-      await new Promise((resolve) => setTimeout(resolve, Math.max(0, until - performance.now())));
-      return performance
+      const loadEventEnd = (navigation as PerformanceNavigationTiming).loadEventEnd;
+      const wait = loadEventEnd + after - performance.now();
+      // A moment more, so that nothing started by the end of the window is missed.
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, wait) + 50));
+      const resources = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= until)
-        .map((entry) => new URL(entry.name))
-        .filter((address) => address.origin === location.origin)
-        .map((address) => address.pathname)
-        .filter((path) => /\.(m?js|css)$/.test(path));
+        .map(({ name, startTime }) => ({ name, startTime }));
+      return { resources, loadEventEnd, origin: location.origin };
     }, AFTER_LOAD_MS);
+    return codeFetchedBy(fetched.resources, fetched.origin, fetched.loadEventEnd);
   } finally {
     await bench.close();
   }

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { BOUNCING_ENDS, useRubberBand } from '../common/rubberBand';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import type { DashboardTile } from './tiles';
@@ -40,12 +40,19 @@ export function DashboardListView({
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const [content, setContent] = useState<HTMLDivElement | null>(null);
   useRubberBand(scrollElement, content);
+  const reportOffset = useEffectEvent((offset: number) => onScrollOffset?.(offset));
+  useEffect(() => {
+    if (!scrollElement) return;
+    // A listener of its own rather than React's, whose dispatch costs more than the offset's use
+    // on every scroll event; in the capture phase, before the grid's listener: read later, the
+    // offset would make the browser lay out the tiles that scrolled in at once.
+    const onScroll = () => reportOffset(scrollElement.scrollTop);
+    scrollElement.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => scrollElement.removeEventListener('scroll', onScroll, { capture: true });
+  }, [scrollElement]);
   return (
     <Box
       ref={setScrollElement}
-      // In the capture phase, before the grid renders the tiles that scrolled in: read later,
-      // the offset would make the browser lay those out at once.
-      onScrollCapture={(event) => onScrollOffset?.(event.currentTarget.scrollTop)}
       sx={{
         flex: 1,
         minHeight: 0,

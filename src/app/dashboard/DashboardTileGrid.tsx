@@ -104,6 +104,10 @@ export function DashboardTileGrid({
     scrollMargin: offsetTop,
     // The window's size until the container reports its own, so the first render has tiles.
     initialRect: windowSize(),
+    // The tiles that enter the range render in a task of their own, not inside the scroll event,
+    // which runs in the frame's rendering and would hold that frame back; the tiles built ahead
+    // cover the scroll until they are painted.
+    useFlushSync: false,
   });
   // Tile heights follow the width: a new width (a rotation, a resized window) lays the steps out
   // again, or the range would be reckoned from the old heights.
