@@ -1,17 +1,7 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { useWindowSize, windowSize } from './windowSize';
-
-function resizeWindow(width: number, height: number) {
-  vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
-  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
-  window.dispatchEvent(new Event('resize'));
-}
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  window.dispatchEvent(new Event('resize'));
-});
+import { resizeWindow } from '../../test/resizeWindow';
 
 describe('window size', () => {
   it('follows every resize, and keeps its value while the size stays the same', () => {

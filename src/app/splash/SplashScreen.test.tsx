@@ -8,6 +8,7 @@ import { ActivityNavigator, type NavigationInterceptor } from '../navigator/acti
 import { AppNavigator } from '../navigator/navigator';
 import { NavigatorView } from '../navigator/NavigatorView';
 import { SplashScreen } from './SplashScreen';
+import { resizeWindow } from '../../test/resizeWindow';
 
 const HOME = kAboutConfig();
 
@@ -27,19 +28,6 @@ class HoldingInterceptor implements NavigationInterceptor {
     this.told.push(config.route);
   }
 }
-
-/** Resizes the window as a browser does: its new size, then a resize event. */
-function resizeWindow(width: number, height: number) {
-  vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
-  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
-  window.dispatchEvent(new Event('resize'));
-}
-
-// The window's own size again for the next test.
-afterEach(() => {
-  vi.restoreAllMocks();
-  window.dispatchEvent(new Event('resize'));
-});
 
 function renderSplash(whenHomeReady?: () => Promise<unknown>) {
   const delays = new SingleSubscriptionStream<number>();
