@@ -47,9 +47,10 @@ const FOLDER_RULES = {
   ads: [
     {
       into: 'app',
-      except: `(?:records|theme)/|dashboard/${file('TileCard', 'tiles')}`,
+      except: `(?:records|theme)/|dashboard/${file('TileCard', 'tiles')}|navigator/${file('NavigatorView')}`,
       types: true,
-      message: 'src/ads/ takes from src/app/ the records, the theme and the tile pieces.',
+      message:
+        "src/ads/ takes from src/app/ the records, the theme, the tile pieces and the navigator view's UntilPageShown.",
     },
     {
       into: 'platform',

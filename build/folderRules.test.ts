@@ -64,6 +64,7 @@ describe('folder rules of the linter', () => {
     ],
     ['src/ads/placements.ts', "import { AdSdk } from '../platform/adSdk';"],
     ['src/ads/interstitialAdManager.ts', "import { PingService } from '../analytics/pingService';"],
+    ['src/ads/BannerSlot.tsx', "import { UntilPageShown } from '../app/navigator/NavigatorView';"],
     ['src/pages/CustomPageView.tsx', "import { ActivityPage } from '../app/page/ActivityPage';"],
     [
       'src/shop/product/ProductDescription.tsx',

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { kCustomPages, kDashboard } from '../app/generated/activities';
+import { AppNavigator } from '../app/navigator/navigator';
+import { NavigatorView } from '../app/navigator/NavigatorView';
 import { CustomPageConfig, type ActivityConfig } from '../app/records/activityConfig';
 import { resetDebugPrint, setDebugPrint } from '../core/log';
 import { FakeAdSdk } from '../platform/fakeAdSdk';
@@ -110,6 +112,26 @@ describe('the banner slot', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the banner slot of a page built ahead', () => {
+  it('loads no banner until the page is shown, in a frame of its place', () => {
+    registerBanners(ID);
+    const navigator = new AppNavigator({
+      routes: new Map([
+        ['/first', () => <p>first</p>],
+        ['/page', () => <main>{buildBannerSlot(page())}</main>],
+      ]),
+      initialRoute: '/first',
+    });
+    const { container } = render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.prepareNamed('/page'));
+    expect(slotOf(container)).toHaveStyle({ padding: '16px 0px 8px' });
+    expect(sdk.sendViewEvent('banner', ID, 'ERROR')).toBe(0);
+    act(() => void navigator.pushNamed('/page'));
+    expect(sdk.sendViewEvent('banner', ID, 'ERROR')).toBe(1);
+    expect(screen.getByTestId('fake-banner-ad')).toBeVisible();
   });
 });
 

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { UntilPageShown } from '../app/navigator/NavigatorView';
 import type { ActivityConfig } from '../app/records/activityConfig';
 import { cssColor } from '../core/color';
 import { useStateHolder } from '../core/stateHolder';
@@ -38,7 +39,10 @@ function BannerFrame({ model, ad }: { readonly model: BannerAdModel; readonly ad
       style={FRAME}
     >
       <div data-banner-safe-area style={SAFE_AREA_BOX}>
-        <div style={CENTRED}>{ad}</div>
+        <div style={CENTRED}>
+          {/* A page built ahead loads no ad before it is shown. */}
+          <UntilPageShown>{ad}</UntilPageShown>
+        </div>
       </div>
     </div>
   );

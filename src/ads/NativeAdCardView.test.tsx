@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
+import { AppNavigator } from '../app/navigator/navigator';
+import { NavigatorView } from '../app/navigator/NavigatorView';
 import { renderInApp } from '../app/dashboard/testViews';
 import { testAdCard } from '../app/dashboard/testTiles';
 import { NativeAdTypes } from '../app/records/activityConfig';
@@ -124,5 +126,23 @@ describe('a native ad card', () => {
       keepExpandedWhileLoading: true,
       expandAnimationDurationMs: 0,
     });
+  });
+});
+
+describe('a native ad card of a page built ahead', () => {
+  it('loads no ad until the page is shown', () => {
+    NativeAdManager.instance.placements.push(new FacebookNativePlacement(ID, () => sdk));
+    const navigator = new AppNavigator({
+      routes: new Map([
+        ['/first', () => <p>first</p>],
+        ['/page', () => <NativeAdCardView card={testAdCard('a')} />],
+      ]),
+      initialRoute: '/first',
+    });
+    renderInApp(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.prepareNamed('/page'));
+    expect(sdk.sendViewEvent('native', ID, 'LOADED')).toBe(0);
+    act(() => void navigator.pushNamed('/page'));
+    expect(sdk.sendViewEvent('native', ID, 'LOADED')).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { TileCard } from '../app/dashboard/TileCard';
+import { UntilPageShown } from '../app/navigator/NavigatorView';
 import type { NativeAdCard } from './nativeAdCard';
 import {
   NativeAdFailedNotification,
@@ -25,7 +26,8 @@ export function NativeAdCardView({ card }: { readonly card: NativeAdCard }): Rea
   );
   return (
     <TileCard margin={card.margin} shape={card.shape} color={card.backgroundColor}>
-      {content}
+      {/* A page built ahead loads no ad before it is shown. */}
+      <UntilPageShown>{content}</UntilPageShown>
     </TileCard>
   );
 }

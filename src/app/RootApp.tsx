@@ -15,7 +15,7 @@ import { connectAndroidBackKey } from '../platform/backKey';
 import { createShopRepositoryProvider, shopRepositoryProvider } from '../shop/repositoryProvider';
 import { AppConfigContext, useAppConfig } from './appConfigContext';
 import { AppInfoHolder } from './appInfoHolder';
-import { homePageViewSettled } from './homePageView';
+import { homePageViewLoaded, homePageViewSettled } from './homePageView';
 import { connectBrowserBack } from './navigator/backButton';
 import { AppNavigator, type PageRoute } from './navigator/navigator';
 import { NavigatorView } from './navigator/NavigatorView';
@@ -107,7 +107,15 @@ function SplashRoute() {
   const config = useAppConfig();
   const { splash, homeActivity } = splashRouteInput(config);
   const [whenHomeReady] = useState(() => () => homePageViewSettled(config));
-  return <SplashScreen splash={splash} homeActivity={homeActivity} whenHomeReady={whenHomeReady} />;
+  const [whenHomeLoaded] = useState(() => () => homePageViewLoaded(config));
+  return (
+    <SplashScreen
+      splash={splash}
+      homeActivity={homeActivity}
+      whenHomeReady={whenHomeReady}
+      whenHomeLoaded={whenHomeLoaded}
+    />
+  );
 }
 
 function AppShell({ crashReporter, onNavigator }: Omit<RootAppProps, 'config'>): ReactNode {

@@ -13,7 +13,7 @@ export const HOME_PAGE_CODE_BOUND_MS = 20_000;
  * home then shows its failure state.
  */
 export async function homePageViewSettled(config: AppConfig): Promise<void> {
-  const home = config.activities.find((activity) => activity.config.route === config.homeRoute);
+  const home = homeActivityOf(config);
   if (!home) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const bound = new Promise<void>((resolve) => {
@@ -26,4 +26,14 @@ export async function homePageViewSettled(config: AppConfig): Promise<void> {
   });
   await Promise.race([home.loadPageView().catch(() => {}), bound]);
   clearTimeout(timer);
+}
+
+/** Completes when the home page's code has loaded; fails when it cannot be, or there is no home. */
+export function homePageViewLoaded(config: AppConfig): Promise<unknown> {
+  const home = homeActivityOf(config);
+  return home ? home.loadPageView() : Promise.reject(new Error('The app has no home activity'));
+}
+
+function homeActivityOf(config: AppConfig) {
+  return config.activities.find((activity) => activity.config.route === config.homeRoute);
 }

@@ -63,6 +63,37 @@ test.describe('splash', () => {
     expect(page.url()).toBe('about:blank');
   });
 
+  test('builds the dashboard under it unseen, out of reach of the keyboard and the screen reader, and hands over to that page', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.clock.install();
+    // A ping answer holds the splash 10 s.
+    await answerPings(page, { splashDelayMin: 10_000, splashDelayMax: 10_000 });
+    await page.goto('/');
+    const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
+    const firstTile = dashboard.locator('[role="listitem"]').first();
+    // Built once the home page's code has loaded and the browser is idle.
+    await expect(firstTile).toBeAttached();
+    await dashboard.evaluate((element) => ((element as HTMLElement).dataset.built = 'ahead'));
+    await expect(firstTile).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'TV Plixo Live Guide' })).toHaveCount(0);
+    expect(await page.locator('body').ariaSnapshot()).not.toContain('TV Plixo Live Guide');
+    for (let press = 0; press < 3; press++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    }
+    expect(await topRoute(page)).toBe('/splash');
+
+    await page.clock.fastForward(11_000);
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
+    await expect(page.getByRole('heading', { name: 'TV Plixo Live Guide' })).toBeVisible();
+    await expect(dashboard).toHaveAttribute('data-built', 'ahead');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('ends early on a ping answer with both splash bounds 500', async ({ page }) => {
     await page.clock.install();
     const answered = page.waitForResponse(PING);

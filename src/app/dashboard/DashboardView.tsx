@@ -22,7 +22,7 @@ const SEARCH_FADE_MS = 200;
 
 /** The header backdrop: it paints nothing and only fills the header. */
 function HeaderBackdrop({ height }: { height: number }): ReactNode {
-  return <Box sx={{ width: '100%', height }} />;
+  return <div style={{ width: '100%', height }} />;
 }
 
 /**

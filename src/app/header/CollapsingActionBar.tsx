@@ -1,5 +1,5 @@
 import { AppBar, Box } from '@mui/material';
-import { useState, type FocusEvent, type ReactNode } from 'react';
+import { useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import type { BuildContext } from '../buildContext';
 import { useStatusBarInset } from '../common/statusBarInset';
 import type { AppBarAction } from './appBarAction';
@@ -81,6 +81,9 @@ export function FloatingHeader({
   return children(Math.min(shown.offset, maxExtent));
 }
 
+/** The backdrop's place behind the toolbar. */
+const BACKDROP: CSSProperties = { position: 'absolute', inset: 0 };
+
 function CollapsingHeader({
   actions,
   title,
@@ -139,7 +142,7 @@ function CollapsingHeader({
         elevation={layout.elevation}
         sx={{ height: '100%', pt: `${statusBarInset}px` }}
       >
-        {backdrop && <Box sx={{ position: 'absolute', inset: 0 }}>{backdrop}</Box>}
+        {backdrop && <div style={BACKDROP}>{backdrop}</div>}
         <HeaderToolbar
           actions={actions}
           title={title}

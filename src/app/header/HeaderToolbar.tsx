@@ -1,5 +1,5 @@
-import { Toolbar, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Typography } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
 import type { BuildContext } from '../buildContext';
 import { usePageFocusTarget } from '../navigator/NavigatorView';
 import { SearchOverlay } from '../search/SearchOverlay';
@@ -21,6 +21,15 @@ export interface HeaderToolbarProps {
   readonly opacity?: number;
 }
 
+/** The toolbar's row, 56 high at every width: a plain element, as a header is built at every tap. */
+const TOOLBAR: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: TOOLBAR_HEIGHT,
+  height: TOOLBAR_HEIGHT,
+};
+
 /** A header's toolbar: the leading button, the title and the laid-out actions. */
 export function HeaderToolbar({
   actions,
@@ -32,12 +41,7 @@ export function HeaderToolbar({
   const theme = useAppTheme();
   const focusTarget = usePageFocusTarget();
   return (
-    <Toolbar
-      disableGutters
-      // The dense variant has no height rules per screen width: the toolbar is 56 at every width.
-      variant="dense"
-      sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, opacity, position: 'relative' }}
-    >
+    <div style={opacity === 1 ? TOOLBAR : { ...TOOLBAR, opacity }}>
       <HeaderLeading allowed={leadingAllowed} />
       <Typography
         component="h1"
@@ -51,7 +55,7 @@ export function HeaderToolbar({
         {title}
       </Typography>
       {layoutActions(theme, pageContext, actions)}
-    </Toolbar>
+    </div>
   );
 }
 

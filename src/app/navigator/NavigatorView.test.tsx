@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppNavigator } from './navigator';
-import { NavigatorView, usePageFocusTarget } from './NavigatorView';
+import { NavigatorView, UntilPageShown, usePageFocusTarget, usePageShown } from './NavigatorView';
 import { reportedErrors } from '../../test/reportedErrors';
 
 /** A page view whose code loads once `ready` completes. */
@@ -203,5 +203,71 @@ describe('a pushed page whose render throws', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'pressed 1' }));
     expect(screen.getByRole('button', { name: 'pressed 2' })).toBeVisible();
+  });
+});
+
+describe('a page built ahead', () => {
+  function setUpAhead() {
+    const log: string[] = [];
+    function Started(): ReactNode {
+      useEffect(() => void log.push('started'), []);
+      return <p>ad</p>;
+    }
+    function Home(): ReactNode {
+      const shown = usePageShown();
+      useEffect(() => void log.push('mounted'), []);
+      return (
+        <>
+          <button type="button">{shown ? 'Search shown' : 'Search hidden'}</button>
+          <UntilPageShown>
+            <Started />
+          </UntilPageShown>
+        </>
+      );
+    }
+    const navigator = new AppNavigator({
+      routes: new Map([
+        ['/splash', () => <p>splash</p>],
+        ['/home', () => <Home />],
+      ]),
+      initialRoute: '/splash',
+    });
+    render(<NavigatorView navigator={navigator} />);
+    return { navigator, log };
+  }
+
+  it('is laid out hidden and unreachable, its held parts not started', () => {
+    const { navigator, log } = setUpAhead();
+    act(() => void navigator.prepareNamed('/home'));
+    const page = screen.getByText('Search hidden').closest('[data-route]')!;
+    expect(page).toHaveAttribute('data-route', '/home');
+    expect(page).toHaveStyle({ visibility: 'hidden' });
+    expect(page).toHaveAttribute('inert');
+    expect(page).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('splash')).toBeVisible();
+    expect(log).toEqual(['mounted']);
+  });
+
+  it('is shown as it was built when its route is pushed, its held parts started then', () => {
+    const { navigator, log } = setUpAhead();
+    act(() => void navigator.prepareNamed('/home'));
+    const built = screen.getByText('Search hidden');
+    act(() => void navigator.pushNamedAndRemoveUntil('/home', () => false));
+    const button = screen.getByRole('button', { name: 'Search shown' });
+    expect(button).toBe(built);
+    expect(button.closest('[data-route]')).not.toHaveAttribute('inert');
+    expect(screen.queryByText('splash')).toBeNull();
+    expect(log).toEqual(['mounted', 'started']);
+  });
+
+  it('goes when it is dropped', () => {
+    const { navigator, log } = setUpAhead();
+    let drop = () => {};
+    act(() => void (drop = navigator.prepareNamed('/home')));
+    act(() => drop());
+    expect(screen.queryByRole('button', { hidden: true })).toBeNull();
+    expect(screen.getByText('splash')).toBeVisible();
+    expect(log).toEqual(['mounted']);
   });
 });

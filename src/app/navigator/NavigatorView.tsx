@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   memo,
   useCallback,
@@ -68,36 +69,68 @@ export function BackGuardScope({
   return <GuardDepthContext.Provider value={depth + 1}>{children}</GuardDepthContext.Provider>;
 }
 
+/** Whether the page around a view is on the stack, not one built ahead and still hidden. */
+const PageShownContext = createContext(true);
+
 /**
- * The navigator's stack as the view shows it. A stack that keeps none of the routes shown (the
- * splash handing over to the home page) renders as a transition, in slices, with the old pages
- * on screen until the new ones are ready; any other change renders at once.
+ * False while the page around the calling view is built ahead, hidden, before its route is
+ * pushed: what it must not start before it is seen (ads) waits for true.
  */
-function useShownStack(navigator: AppNavigator): readonly PageRoute[] {
-  const [stack, setStack] = useState(() => navigator.stack);
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
+
+/**
+ * Renders `children` hidden, their effects not started, while the page around them is built
+ * ahead; they are shown and started when its route is pushed.
+ */
+export function UntilPageShown({ children }: { children?: ReactNode }): ReactNode {
+  return <Activity mode={usePageShown() ? 'visible' : 'hidden'}>{children}</Activity>;
+}
+
+interface ShownRoutes {
+  readonly stack: readonly PageRoute[];
+  readonly prepared: PageRoute | undefined;
+}
+
+function shownRoutesOf(navigator: AppNavigator): ShownRoutes {
+  const { stack, prepared } = navigator;
+  return { stack, prepared: prepared && !stack.includes(prepared) ? prepared : undefined };
+}
+
+/**
+ * The navigator's stack as the view shows it, with the route built ahead. A stack that keeps
+ * none of the routes shown (the splash handing over to the home page) and a route built ahead
+ * render as a transition, in slices, with the old pages on screen until the new ones are
+ * ready; any other change renders at once.
+ */
+function useShownRoutes(navigator: AppNavigator): ShownRoutes {
+  const [routes, setRoutes] = useState(() => shownRoutesOf(navigator));
   useLayoutEffect(() => {
-    let shown = stack;
+    let shown = routes;
     const update = () => {
-      const next = navigator.stack;
-      const top = shown[shown.length - 1];
+      const next = shownRoutesOf(navigator);
+      if (next.stack === shown.stack && next.prepared === shown.prepared) return;
+      const top = shown.stack[shown.stack.length - 1];
       // A page about to be covered keeps its focused control, before it stops taking focus.
-      const nextTop = next[next.length - 1];
+      const nextTop = next.stack[next.stack.length - 1];
       if (top && nextTop && top !== nextTop) {
         focusScopeOf(nextTop).comesOnTop(document.activeElement);
-        if (next.includes(top)) focusScopeOf(top).save(document.activeElement);
+        if (next.stack.includes(top)) focusScopeOf(top).save(document.activeElement);
       }
-      const replaced = !next.some((route) => shown.includes(route));
+      const replaced = !next.stack.some((route) => shown.stack.includes(route));
+      const builtAhead = next.stack === shown.stack && next.prepared !== undefined;
       shown = next;
-      if (replaced) startTransition(() => setStack(next));
-      else setStack(next);
+      if (replaced || builtAhead) startTransition(() => setRoutes(next));
+      else setRoutes(next);
     };
     // A change between the first render and this subscription is shown too.
-    if (navigator.stack !== shown) update();
+    if (navigator.stack !== shown.stack || navigator.prepared !== shown.prepared) update();
     return navigator.subscribe(update);
-    // The stack read at the first render only matters for that first check.
+    // The routes read at the first render only matter for that first check.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigator]);
-  return stack;
+  return routes;
 }
 
 export interface NavigatorViewProps {
@@ -106,14 +139,18 @@ export interface NavigatorViewProps {
   readonly onShown?: (top: PageRoute) => void;
 }
 
-/** Renders every route of the stack; all stay mounted, only the top one is shown. */
+/**
+ * Renders every route of the stack; all stay mounted, only the top one is shown. A route built
+ * ahead is rendered after them, laid out but hidden and inert, so that pushing it only shows it.
+ */
 export function NavigatorView({ navigator, onShown }: NavigatorViewProps): ReactNode {
-  const stack = useShownStack(navigator);
+  const { stack, prepared } = useShownRoutes(navigator);
   useEffect(() => onShown?.(stack[stack.length - 1] as PageRoute), [stack, onShown]);
   usePageFocus(stack);
+  const routes = prepared ? [...stack, prepared] : stack;
   return (
     <NavigatorContext.Provider value={navigator}>
-      {stack.map((route, index) => {
+      {routes.map((route, index) => {
         const top = index === stack.length - 1;
         return (
           <div
@@ -125,7 +162,9 @@ export function NavigatorView({ navigator, onShown }: NavigatorViewProps): React
             style={{ position: 'fixed', inset: 0, visibility: top ? 'visible' : 'hidden' }}
           >
             <RouteContext.Provider value={route}>
-              <RoutePage route={route} />
+              <PageShownContext.Provider value={route !== prepared}>
+                <RoutePage route={route} />
+              </PageShownContext.Provider>
             </RouteContext.Provider>
           </div>
         );

@@ -256,3 +256,59 @@ describe('AppNavigator', () => {
     });
   });
 });
+
+describe('a route built ahead', () => {
+  it('is off the stack and untold until a push of its name takes it', () => {
+    const { navigator, log, names } = makeNavigator();
+    let changes = 0;
+    navigator.subscribe(() => changes++);
+    navigator.prepareNamed('/b');
+    const prepared = navigator.prepared;
+    expect(prepared?.name).toBe('/b');
+    expect(changes).toBe(1);
+    expect(names()).toEqual(['/a']);
+    expect(log).toEqual(['push /a over none']);
+
+    void navigator.pushNamedAndRemoveUntil('/b', () => false);
+    expect(navigator.current).toBe(prepared);
+    expect(navigator.prepared).toBeUndefined();
+    expect(log).toEqual(['push /a over none', 'push /b over /a', 'remove /a']);
+  });
+
+  it.each([
+    ['a push of another name', (n: AppNavigator) => void n.pushNamed('/a')],
+    ['a pop', (n: AppNavigator) => void n.pop()],
+  ])('stays prepared through %s', (_name, change) => {
+    const { navigator } = makeNavigator();
+    void navigator.pushNamed('/b');
+    navigator.prepareNamed('/c');
+    const prepared = navigator.prepared;
+    change(navigator);
+    expect(navigator.prepared).toBe(prepared);
+    expect(navigator.stack).not.toContain(prepared);
+  });
+
+  it('is dropped by its own function only, and not once a push has taken it', () => {
+    const { navigator } = makeNavigator();
+    const dropFirst = navigator.prepareNamed('/b');
+    const dropSecond = navigator.prepareNamed('/c');
+    const second = navigator.prepared;
+    dropFirst();
+    expect(navigator.prepared).toBe(second);
+    dropSecond();
+    expect(navigator.prepared).toBeUndefined();
+
+    const dropThird = navigator.prepareNamed('/b');
+    const third = navigator.prepared;
+    void navigator.pushNamed('/b');
+    dropThird();
+    expect(navigator.current).toBe(third);
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('is refused for a name that is not in the table', () => {
+    const { navigator } = makeNavigator();
+    expect(() => navigator.prepareNamed('/nowhere')).toThrow(UnknownRouteError);
+    expect(navigator.prepared).toBeUndefined();
+  });
+});

@@ -80,6 +80,7 @@ export class AppNavigator {
   readonly observers: readonly NavigatorObserver[];
   readonly overlays: BackOverlays;
   #stack: readonly PageRoute[] = [];
+  #prepared: PageRoute | undefined;
   #listeners = new Set<() => void>();
 
   constructor(options: NavigatorOptions) {
@@ -93,6 +94,29 @@ export class AppNavigator {
 
   get stack(): readonly PageRoute[] {
     return this.#stack;
+  }
+
+  /**
+   * A route of the table built ahead, off the stack: the view renders its page hidden and
+   * unreachable, and the next push of its name takes it, already built.
+   */
+  get prepared(): PageRoute | undefined {
+    return this.#prepared;
+  }
+
+  /**
+   * Builds the route named `name` ahead, in place of any route prepared before; returns the
+   * function that drops it again unless a push has taken it.
+   */
+  prepareNamed(name: string): () => void {
+    const route = new PageRoute(this.#builder(name), name);
+    this.#prepared = route;
+    this.#setStack(this.#stack);
+    return () => {
+      if (this.#prepared !== route) return;
+      this.#prepared = undefined;
+      this.#setStack(this.#stack);
+    };
   }
 
   get current(): PageRoute {
@@ -244,9 +268,18 @@ export class AppNavigator {
   }
 
   #named(name: string): PageRoute {
+    const prepared = this.#prepared;
+    if (prepared?.name === name) {
+      this.#prepared = undefined;
+      return prepared;
+    }
+    return new PageRoute(this.#builder(name), name);
+  }
+
+  #builder(name: string): RouteBuilder {
     const builder = this.routes.get(name);
     if (!builder) throw new UnknownRouteError(name);
-    return new PageRoute(builder, name);
+    return builder;
   }
 
   #setStack(stack: readonly PageRoute[]): void {

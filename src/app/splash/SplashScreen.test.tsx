@@ -29,7 +29,10 @@ class HoldingInterceptor implements NavigationInterceptor {
   }
 }
 
-function renderSplash(whenHomeReady?: () => Promise<unknown>) {
+function renderSplash(
+  whenHomeReady?: () => Promise<unknown>,
+  whenHomeLoaded?: () => Promise<unknown>,
+) {
   const delays = new SingleSubscriptionStream<number>();
   const statusBar = new FakeStatusBar();
   const navigator = new AppNavigator({
@@ -44,6 +47,7 @@ function renderSplash(whenHomeReady?: () => Promise<unknown>) {
             splashDelays={() => delays}
             statusBar={statusBar}
             whenHomeReady={whenHomeReady}
+            whenHomeLoaded={whenHomeLoaded}
           />
         ),
       ],
@@ -131,6 +135,47 @@ describe('SplashScreen', () => {
     await settle();
     expect(navigator.stack.map((route) => route.name)).toEqual([HOME.route]);
     expect(screen.getByText('home page')).toBeVisible();
+  });
+
+  describe('the home page built ahead', () => {
+    it('is built hidden once its code has loaded, and the handover shows that page', async () => {
+      const loaded = deferred();
+      const { navigator } = renderSplash(undefined, () => loaded.promise);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(navigator.prepared).toBeUndefined();
+      loaded.resolve();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const prepared = navigator.prepared;
+      expect(prepared?.name).toBe(HOME.route);
+      const built = screen.getByText('home page');
+      expect(built).not.toBeVisible();
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      await settle();
+      expect(navigator.stack).toEqual([prepared]);
+      expect(screen.getByText('home page')).toBe(built);
+      expect(built).toBeVisible();
+    });
+
+    it('is not built when its code fails to load; the handover still opens home', async () => {
+      const { navigator } = renderSplash(undefined, () => Promise.reject(new Error('404')));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(navigator.prepared).toBeUndefined();
+      expect(screen.queryByText('home page')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      await settle();
+      expect(navigator.current.name).toBe(HOME.route);
+    });
+
+    it('goes when the splash goes without handing over', async () => {
+      const { navigator } = renderSplash(undefined, () => Promise.resolve());
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(navigator.prepared?.name).toBe(HOME.route);
+      act(() => void navigator.pop());
+      expect(navigator.prepared).toBeUndefined();
+      expect(screen.queryByText('home page')).toBeNull();
+    });
   });
 
   it('ends when a ping answer shortens its wait', async () => {

@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { SingleSubscriptionStream } from '../../core/singleSubscriptionStream';
+import { whenIdle } from '../../core/whenIdle';
 import { assetUrl } from '../../platform/assetStore';
 import { platformStatusBar, type StatusBarPort } from '../../platform/statusBar';
 import { pageBackground } from '../common/pageBackground';
@@ -26,6 +27,9 @@ import {
   removeStaticSplashFrame,
 } from './staticSplashFrame';
 
+/** The longest wait for an idle moment before the home page is built ahead anyway. */
+const BUILD_AHEAD_IDLE_TIMEOUT_MS = 1000;
+
 export interface SplashScreenProps {
   readonly splash: SplashConfig;
   /** The activity that the splash opens when it ends. */
@@ -35,6 +39,11 @@ export interface SplashScreenProps {
   readonly statusBar?: StatusBarPort;
   /** Completes when the home page's code has loaded or failed; the splash stays until then. */
   readonly whenHomeReady?: () => Promise<unknown>;
+  /**
+   * Completes when the home page's code has loaded: the home page is then built ahead, hidden
+   * under the splash, once the browser is idle, so that the handover only shows it.
+   */
+  readonly whenHomeLoaded?: () => Promise<unknown>;
 }
 
 /**
@@ -64,6 +73,7 @@ export function SplashScreen({
   splashDelays = pingSplashDelays,
   statusBar = platformStatusBar(),
   whenHomeReady,
+  whenHomeLoaded,
 }: SplashScreenProps): ReactNode {
   const navigator = useNavigator();
 
@@ -78,6 +88,27 @@ export function SplashScreen({
     void preloadPageViews();
     return () => state.dispose();
   }, [splash, homeActivity, navigator, splashDelays, statusBar, whenHomeReady]);
+
+  useEffect(() => {
+    if (!whenHomeLoaded) return;
+    let gone = false;
+    let cancelIdle = () => {};
+    let drop = () => {};
+    const buildAhead = () => {
+      if (gone) return;
+      cancelIdle = whenIdle(() => (drop = navigator.prepareNamed(homeActivity.route)), {
+        timeoutMs: BUILD_AHEAD_IDLE_TIMEOUT_MS,
+        fallbackMs: 0,
+      });
+    };
+    // Code that failed to load is the handover's to show.
+    whenHomeLoaded().then(buildAhead, () => {});
+    return () => {
+      gone = true;
+      cancelIdle();
+      drop();
+    };
+  }, [homeActivity, navigator, whenHomeLoaded]);
 
   const background = assetUrl(splash.backgroundImage);
   const logo = assetUrl(splash.logoImage);
