@@ -74,7 +74,8 @@ test.describe('drawer', () => {
       await expect(rows.nth(index)).toHaveAccessibleName(name);
     }
     const box = await drawer(page).boundingBox();
-    expect(box?.width).toBe(304);
+    // Laid out at this phone's device pixel ratio, the width may carry a few millionths of a px.
+    expect(box?.width).toBeCloseTo(304, 2);
     expect(consoleErrors).toEqual([]);
   });
 
