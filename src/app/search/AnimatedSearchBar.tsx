@@ -13,7 +13,9 @@ const AREA: CSSProperties = {
   position: 'relative',
   width: '100%',
   height: '100%',
-  overflow: 'hidden',
+  // Clipped, never scrolled: focusing the field while it slides in would otherwise scroll the
+  // area, and the withdrawn bar would stay partly in sight.
+  overflow: 'clip',
   pointerEvents: 'none',
 };
 
