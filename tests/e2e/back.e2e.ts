@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DASHBOARD_ROUTE as DASHBOARD } from '../appRoutes';
 import { expect, pushRoute, test, topRoute } from './fixtures';
+import { shownFrame } from './webView';
 
 /** The page the user came from before opening the app. */
 const ELSEWHERE = 'http://elsewhere.test/';
@@ -72,7 +73,6 @@ test.describe('the browser back button at home', () => {
 const EASY_TO_USE = '/custompage_1651494310_879c041dfa';
 const LIVE_SPORTS = '/custompage_1651494189_5640dfbbfa';
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Interstitial ad' });
-const shownFrame = (page: Page) => page.locator('iframe').filter({ visible: true }).contentFrame();
 
 /** The names of the routes on the navigator's stack, bottom first. */
 function stackNames(page: Page): Promise<string[]> {

@@ -1,18 +1,9 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { DASHBOARD_ROUTE as DASHBOARD } from '../appRoutes';
 import { crashReports, expect, pushRoute, test, topRoute } from './fixtures';
+import { heading, LEGAL, pressBack, shownFrame, stackDepth } from './webView';
 
 const WHAT_IS = '/custompage_1651494144_97b9510248';
-const LEGAL = '/custompage_1651494239_012dc31209';
-
-/** The web view of the page on top of the navigator. */
-const shownFrame = (page: Page) => page.locator('iframe').filter({ visible: true }).contentFrame();
-
-const heading = (page: Page) => shownFrame(page).getByRole('heading', { level: 1 });
-
-/** How many routes the navigator holds. */
-const stackDepth = (page: Page) =>
-  page.evaluate(() => window.__appTest?.navigator?.stack.length ?? 0);
 
 async function openWhatIs(page: Page): Promise<void> {
   await page.goto('/?config=no-splash');
@@ -29,9 +20,6 @@ async function pageScriptGoesTo(page: Page, href: string): Promise<void> {
       frame.contentWindow!.location.href = target;
     }, href);
 }
-
-/** The browser's back button, which the app treats as the back key. */
-const pressBack = (page: Page) => page.goBack({ waitUntil: 'commit' }).catch(() => null);
 
 test.describe('custom page', () => {
   test('shows the packaged page of its route in the page frame', async ({ page }) => {

@@ -1,16 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { DASHBOARD_ROUTE as DASHBOARD } from '../appRoutes';
 import { crashReports, expect, pushRoute, test, topRoute } from './fixtures';
-
-const HOSTILE = '/custompage_e2e_hostile';
-const LEGAL = '/custompage_1651494239_012dc31209';
-const OUTSIDE = 'https://www.example.com/outside';
-
-const shownFrame = (page: Page) => page.locator('iframe').filter({ visible: true }).contentFrame();
-const heading = (page: Page) => shownFrame(page).getByRole('heading', { level: 1 });
-const stackDepth = (page: Page) =>
-  page.evaluate(() => window.__appTest?.navigator?.stack.length ?? 0);
-const pressBack = (page: Page) => page.goBack({ waitUntil: 'commit' }).catch(() => null);
+import { heading, HOSTILE, LEGAL, OUTSIDE, pressBack, shownFrame, stackDepth } from './webView';
 
 /** What the app's window is and holds, which no page in a frame may change. */
 const appWindow = (page: Page) =>

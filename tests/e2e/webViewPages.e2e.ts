@@ -1,17 +1,10 @@
 import type { CDPSession, Locator, Page, Request } from '@playwright/test';
 import { crashReports, expect, pushRoute, test, topRoute } from './fixtures';
 import { DASHBOARD_ROUTE as DASHBOARD } from '../appRoutes';
+import { heading, HOSTILE, LEGAL, OUTSIDE, pressBack, shownFrame, stackDepth } from './webView';
 
-const HOSTILE = '/custompage_e2e_hostile';
-const LEGAL = '/custompage_1651494239_012dc31209';
-const OUTSIDE = 'https://www.example.com/outside';
 const ERROR_HEADING = 'This page could not be loaded';
 
-const shownFrame = (page: Page) => page.locator('iframe').filter({ visible: true }).contentFrame();
-const heading = (page: Page) => shownFrame(page).getByRole('heading', { level: 1 });
-const stackDepth = (page: Page) =>
-  page.evaluate(() => window.__appTest?.navigator?.stack.length ?? 0);
-const pressBack = (page: Page) => page.goBack({ waitUntil: 'commit' }).catch(() => null);
 /** The frames of the web views in the app's window, shown or not. */
 const webViewFrames = (page: Page) => page.locator('iframe');
 
