@@ -56,6 +56,17 @@ export const test = base.extend<{ consoleErrors: string[]; policyViolations: str
 
 export { expect };
 
+/** Holds every request to `url` until the returned function is called, as a slow network does. */
+export async function holdRequests(page: Page, url: string | RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** The texts of the errors the crash reporter was handed. */
 export function crashReports(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__appTest?.reports ?? []);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { productIdOf, productJson, type ProductFixture } from '../../src/shop/testing/fixtures';
 import { StorefrontDouble } from '../../src/shop/testing/storefrontDouble';
-import { crashReports, expect, pushRoute, test, topRoute } from './fixtures';
+import { crashReports, expect, holdRequests, pushRoute, test, topRoute } from './fixtures';
 
 /** The store of the test configuration "shop"; its requests are answered by the double. */
 const SHOP_ORIGIN = 'https://127.0.0.1:47913';
@@ -420,12 +420,7 @@ test('the full-screen gallery swipes to the next image and back; a tap on black 
 });
 
 test("while the product page's code loads, its body shows the spinner", async ({ page }) => {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/ProductPage-[^/]*\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdRequests(page, /\/assets\/ProductPage-[^/]*\.js$/);
   await openApp(page);
   await openHit(page, 'shirt', 'Linen shirt');
   await expect(page.getByRole('progressbar', { name: 'Loading product' })).toBeVisible();

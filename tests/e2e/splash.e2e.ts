@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DASHBOARD_ROUTE as DASHBOARD } from '../appRoutes';
-import { crashReports, expect, test, topRoute } from './fixtures';
+import { crashReports, expect, holdRequests, test, topRoute } from './fixtures';
 
 const PING = 'https://ping.tessara.app/**';
 
@@ -189,12 +189,7 @@ test.describe('splash', () => {
     });
     // The app's code arrives once the first frame has been spinning on screen, as on a slow
     // phone; a fast start may replace that frame before its spin has begun.
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/*.js', async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/assets/*.js');
     await page.goto('/', { waitUntil: 'commit' });
     await page.waitForFunction(() => '__firstFrameClock' in window);
     release();
@@ -230,12 +225,7 @@ test.describe('splash', () => {
       requestAnimationFrame(watch);
     });
     // The logo comes late, after the app's splash is drawn, as on a slow network.
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/downloaded_assets/file_1663923625300.png', async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/downloaded_assets/file_1663923625300.png');
     await page.goto('/', { waitUntil: 'commit' });
     await expect(appSplash(page)).toBeVisible();
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
